@@ -1,0 +1,205 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { join, normalize, resolve } from 'node:path';
+import { listen, serveStatic } from './static-server';
+
+/**
+ * A stand-in for the back-end server, for the browser tests only. It serves
+ * the container-mode build and answers the API paths from the sample answer
+ * files, checks the bearer header, records every request and can be told to
+ * fail a path.
+ */
+
+export type FailMode = 'html500' | 'notJson' | 'envelope' | 'slow';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  /** The body parsed as JSON, when it is JSON. */
+  json?: unknown;
+  /** The text fields and file parts of a multipart body. */
+  fields?: Record<string, string>;
+  files?: { name: string; filename: string; size: number }[];
+}
+
+const LOGIN_PATH = '/Basic/User/Account/Login';
+const SAMPLE_DIR = resolve(__dirname, '../src/assets/testData/json');
+
+/** Paths without a sample file that still answer as a real server would. */
+const WRITE_ANSWERS: Record<string, unknown> = {
+  '/DevOps/UploadFile/UploadPicture': { success: true, data: { fileName: 'uploaded.jpg' } },
+  '/DevOpsDoc/DocMng/Delete': { success: true },
+  '/Device/CheckRecord/InsertOrUpdateCheckRecord': { success: true, data: '成功' },
+  '/Ast/Inventory/AddInventory': { success: true, data: '成功' },
+  '/Ast/Detail/EditEntity': { success: true, data: '成功' },
+};
+
+function sampleToken(): string {
+  const login = JSON.parse(readFileSync(join(SAMPLE_DIR, 'Basic/User/Account/Login.json'), 'utf8'));
+  return login.data.accessToken;
+}
+
+function sampleFile(path: string): string | null {
+  const base = resolve(SAMPLE_DIR);
+  const candidates = [path, path.replace(/\/[^/]+$/, '')];
+  for (const p of candidates) {
+    const file = normalize(join(base, p + '.json'));
+    if (file.startsWith(base) && existsSync(file)) {
+      return file;
+    }
+  }
+  return null;
+}
+
+function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): Pick<RecordedRequest, 'fields' | 'files'> {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  if (!m) return {};
+  const boundary = '--' + (m[1] ?? m[2]);
+  const fields: Record<string, string> = {};
+  const files: { name: string; filename: string; size: number }[] = [];
+  const text = body.toString('latin1');
+  for (const part of text.split(boundary).slice(1)) {
+    if (part.startsWith('--')) break;
+    const [rawHead, ...rest] = part.split('\r\n\r\n');
+    const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
+    const name = /name="([^"]*)"/.exec(rawHead)?.[1] ?? '';
+    const filename = /filename="([^"]*)"/.exec(rawHead)?.[1];
+    if (filename !== undefined) {
+      files.push({ name, filename, size: Buffer.from(content, 'latin1').length });
+    } else {
+      fields[name] = Buffer.from(content, 'latin1').toString('utf8');
+    }
+  }
+  return { fields, files };
+}
+
+export class StandInServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly failures = new Map<
+    string,
+    { mode: FailMode; message?: string; delayMs?: number }
+  >();
+  private server?: Server;
+  url = '';
+  readonly token = sampleToken();
+
+  constructor(private readonly appRoot: string) {}
+
+  async start(): Promise<string> {
+    this.server = createServer((req, res) => void this.handle(req, res));
+    this.url = await listen(this.server);
+    return this.url;
+  }
+
+  stop(): Promise<void> {
+    return new Promise((ok) => {
+      if (!this.server) return ok();
+      this.server.closeAllConnections();
+      this.server.close(() => ok());
+    });
+  }
+
+  /** Makes every later request of the path fail in the given way. */
+  fail(path: string, mode: FailMode, opts: { message?: string; delayMs?: number } = {}): void {
+    this.failures.set(path, { mode, ...opts });
+  }
+
+  heal(path: string): void {
+    this.failures.delete(path);
+  }
+
+  /** The recorded API requests of a path, oldest first. */
+  requestsOf(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  private isApi(path: string): boolean {
+    if (path === '/' || path.startsWith('/assets/') || path.startsWith('/svg/')) return false;
+    if (/^\/[^/]+\.(js|css|html|ico|png|txt|map|woff2?)$/.test(path)) return false;
+    return true;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (!this.isApi(path)) {
+      serveStatic(this.appRoot, req, res);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    const raw = Buffer.concat(chunks);
+    const contentType = String(req.headers['content-type'] ?? '');
+    const rec: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers: req.headers,
+      body: contentType.startsWith('multipart/') ? '' : raw.toString('utf8'),
+    };
+    if (contentType.startsWith('multipart/')) {
+      Object.assign(rec, parseMultipart(raw, contentType));
+    } else if (rec.body) {
+      try {
+        rec.json = JSON.parse(rec.body);
+      } catch {
+        // a form body; kept as text
+      }
+    }
+    this.requests.push(rec);
+
+    if (path !== LOGIN_PATH && req.headers.authorization !== `Bearer ${this.token}`) {
+      this.send(res, 401, 'application/json', JSON.stringify({ message: 'Unauthorized' }));
+      return;
+    }
+    const failure = this.failures.get(path);
+    if (failure?.mode === 'slow') {
+      await new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000));
+    } else if (failure?.mode === 'html500') {
+      this.send(
+        res,
+        500,
+        'text/html',
+        '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      );
+      return;
+    } else if (failure?.mode === 'notJson') {
+      this.send(res, 200, 'application/json', '{"success": true, "data": [1, 2');
+      return;
+    } else if (failure?.mode === 'envelope') {
+      const body = {
+        success: false,
+        error: {
+          errorCode: 1000,
+          errorMessage: failure.message ?? '服务器处理失败',
+          errorTag: 'stand-in',
+          errorDetail: {},
+        },
+      };
+      this.send(res, 200, 'application/json', JSON.stringify(body));
+      return;
+    }
+    const file = sampleFile(path);
+    if (file) {
+      this.send(res, 200, 'application/json', readFileSync(file, 'utf8'));
+    } else if (path in WRITE_ANSWERS) {
+      this.send(res, 200, 'application/json', JSON.stringify(WRITE_ANSWERS[path]));
+    } else {
+      this.send(res, 404, 'text/html', '<html><body>Not Found</body></html>');
+    }
+  }
+
+  private send(res: ServerResponse, status: number, type: string, body: string): void {
+    res.writeHead(status, { 'content-type': `${type}; charset=utf-8` }).end(body);
+  }
+}

@@ -1,0 +1,121 @@
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { IonApp, IonNav, ModalController } from '@ionic/angular';
+import { LoginPage } from '../pages/common/login/login.page';
+import { LoginService } from '../pages/common/login/login.service';
+import { QoJPushProvider } from '../providers/3rd/qo-jpush';
+import { QOHttpProvider } from '../providers/http/qo-http';
+import { DataSerializer } from '../providers/http/qo-http.interface';
+import { NATIVE_SPLASH_SCREEN, NATIVE_STATUS_BAR } from '../providers/native/native-interfaces';
+import { QoNavProvider } from '../providers/platform/qo-nav';
+import { QoPlatformProvider } from '../providers/platform/qo-platform';
+import { QoTipProvider } from '../providers/platform/qo-tip';
+import { deepLinkOf, openDeepLink } from './deep-links';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
+})
+export class MyApp implements AfterViewInit {
+  private readonly platform = inject(QoPlatformProvider);
+  private readonly statusBar = inject(NATIVE_STATUS_BAR);
+  private readonly splashScreen = inject(NATIVE_SPLASH_SCREEN);
+  private readonly http = inject(QOHttpProvider);
+  private readonly jpush = inject(QoJPushProvider);
+  private readonly navProvider = inject(QoNavProvider);
+  private readonly tip = inject(QoTipProvider);
+  private readonly loginService = inject(LoginService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly nav = viewChild.required<IonNav>('nav');
+  rootPage?: typeof LoginPage;
+
+  ngAfterViewInit(): void {
+    this.navProvider.rootNav = this.nav();
+    this.navProvider.loginPage = LoginPage;
+    void this.platform.ready().then(() => this.start());
+  }
+
+  /** The start sequence, once the platform is ready. */
+  async start(): Promise<void> {
+    if (this.platform.isAndroid()) {
+      this.platform.registerBackButtonAction(() => void this.backButtonAction(), 101);
+    }
+    if (this.platform.isNative()) {
+      this.statusBar.styleDefault();
+      this.splashScreen.hide();
+    }
+    const versions = this.platform.versions();
+    console.log(
+      'platforms:',
+      JSON.stringify(this.platform.platforms()),
+      'versions:',
+      JSON.stringify(versions),
+    );
+    if (versions.android) {
+      if (versions.android.major >= 9) {
+        this.statusBar.overlaysWebView(false);
+        this.statusBar.backgroundColorByHexString('#000000');
+      } else {
+        this.statusBar.overlaysWebView(true);
+      }
+    } else {
+      this.statusBar.styleLightContent();
+    }
+    this.http.setDataSerializer(DataSerializer.json);
+    this.rootPage = LoginPage;
+    await this.showRoot(deepLinkOf(window.location));
+    window.addEventListener(
+      'hashchange',
+      () => void this.showRoot(deepLinkOf(window.location), true),
+    );
+
+    this.jpush.init().catch(() => undefined);
+    this.jpush.getRegistrationID().catch(() => undefined);
+    this.jpush.setIOSBadge(0);
+    this.jpush.setDebugMode(false).catch(() => undefined);
+  }
+
+  /** A deep link opens its page only for a signed-in worker. */
+  private async showRoot(link: ReturnType<typeof deepLinkOf>, onlyLinks = false): Promise<void> {
+    if (link && this.loginService.userInfo) {
+      await openDeepLink(this.nav(), link);
+    } else if (!onlyLinks) {
+      await this.nav().setRoot(LoginPage);
+    }
+  }
+
+  /** The Android back button. */
+  async backButtonAction(): Promise<void> {
+    const modal = await this.modalCtrl.getTop();
+    if (modal) {
+      await modal.dismiss();
+      return;
+    }
+    const root = this.nav();
+    const top = await root.getActive();
+    const component = top?.component as unknown;
+    const tabsPage = this.navProvider.tabsPage;
+    if (tabsPage && component === tabsPage) {
+      const tabNav = this.navProvider.tabFrame?.selectedNav();
+      if (tabNav && (await tabNav.canGoBack())) {
+        await tabNav.pop();
+      } else {
+        await root.pop();
+      }
+      return;
+    }
+    if (component === LoginPage) {
+      void this.tip.alertTemplate(
+        '是否退出应用',
+        undefined,
+        '取消',
+        () => undefined,
+        '确认',
+        () => this.platform.exitApp(),
+      );
+      return;
+    }
+    await root.pop();
+  }
+}

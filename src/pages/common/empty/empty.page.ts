@@ -1,0 +1,36 @@
+import { Component, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { EmptyDivComponent } from '../../../components/empty-div/empty-div.component';
+
+/** A placeholder page with a title and the empty-list placeholder. */
+@Component({
+  selector: 'page-empty',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EmptyDivComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content><empty-div></empty-div></ion-content>
+  `,
+})
+export class EmptyPage {
+  readonly title = input<string>();
+}

@@ -1,0 +1,344 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { NativeHttpError, TextRecord } from '../native/native-interfaces';
+import { QoPlatformProvider } from '../platform/qo-platform';
+import { HttpPluginProvider, ParamRecord } from './http-plugin';
+import { QoApiProvider, URL_LOGIN } from './qo-api';
+import { DataSerializer } from './qo-http.interface';
+import { QOJsonHttpProvider } from './qo-json-http';
+
+const SECRET_KEYS = new Set(['authorization', 'password', 'accesstoken', 'access_token']);
+
+/** A copy fit for the log: no bearer header, password or token, at any depth. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(redact);
+  }
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (!SECRET_KEYS.has(k.toLowerCase())) {
+        out[k] = redact(v);
+      }
+    }
+    return out;
+  }
+  return value;
+}
+
+function logJson(value: unknown): string {
+  return JSON.stringify(redact(value)) ?? 'undefined';
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function own(rec: Record<string, unknown>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(rec, key);
+}
+
+function truthy(v: unknown): boolean {
+  return !(v === false || v === 0 || v === null || v === undefined || v === '');
+}
+
+/** A failure handed to the caller: the text, or none. */
+class Failed {
+  constructor(readonly text: string | undefined) {}
+}
+
+type Unwrapped = { value: unknown } | Failed;
+
+/** The success form: `data`, or the failure's `errorMessage`. */
+function successForm(ans: Record<string, unknown>): Unwrapped {
+  if (truthy(ans['success'])) {
+    return { value: ans['data'] };
+  }
+  const error = ans['error'];
+  const text = isRecord(error) ? error['errorMessage'] : undefined;
+  return new Failed(text === undefined || text === null ? undefined : String(text));
+}
+
+export function unwrapReadWrite(ans: unknown): Unwrapped {
+  if (isRecord(ans) && own(ans, 'success')) {
+    return successForm(ans);
+  }
+  if (isRecord(ans) && own(ans, 'state')) {
+    return ans['state'] === 'success'
+      ? { value: ans['obj'] }
+      : new Failed(ans['msg'] as string | undefined);
+  }
+  return { value: ans };
+}
+
+/** Uploads hand a successful state form on whole; a refused one fails with its `msg`. */
+export function unwrapUpload(ans: unknown): Unwrapped {
+  if (isRecord(ans) && own(ans, 'success')) {
+    return successForm(ans);
+  }
+  if (isRecord(ans) && own(ans, 'state') && ans['state'] !== 'success') {
+    return new Failed(ans['msg'] as string | undefined);
+  }
+  return { value: ans };
+}
+
+/** As an upload, but a true `success` without a useful `data` gives no value. */
+export function unwrapDelete(ans: unknown): Unwrapped {
+  if (isRecord(ans) && own(ans, 'success') && truthy(ans['success'])) {
+    return { value: truthy(ans['data']) ? ans['data'] : undefined };
+  }
+  return unwrapUpload(ans);
+}
+
+/** Every server call of the app: the server inside the container, sample answers outside. */
+@Injectable({ providedIn: 'root' })
+export class QOHttpProvider {
+  private readonly api = inject(QoApiProvider);
+  private readonly plugin = inject(HttpPluginProvider);
+  private readonly jsonHttp = inject(QOJsonHttpProvider);
+  private readonly platform = inject(QoPlatformProvider);
+
+  /** When true every request reads the sample answers, even inside the container. */
+  requestDebug = false;
+
+  get<T = any>(
+    urlSuffix: string,
+    queryParam?: ParamRecord,
+    header?: TextRecord,
+    debug = false,
+  ): Observable<T> {
+    return this.request<T>(debug, unwrapReadWrite, (done) => {
+      const params = queryParam ?? {};
+      if (this.isSampleMode(debug)) {
+        return this.sample(urlSuffix, done, () =>
+          this.handleRequestError(undefined, 'GET', params),
+        );
+      }
+      this.setDataSerializer(DataSerializer.json);
+      const url = this.api.pieceBaseURL(urlSuffix);
+      const headers = this.headers(urlSuffix, header, true);
+      this.plugin.get(url, params, headers).subscribe({
+        next: (ans) => {
+          console.log('get success url:', url);
+          console.log('get success header:', logJson(headers));
+          console.log('get success param:', logJson(params));
+          console.log('get success response:', logJson(ans));
+          done(ans);
+        },
+        error: (err: NativeHttpError) =>
+          done(new Failed(this.handleRequestError(err, 'GET', params))),
+      });
+    });
+  }
+
+  post<T = any>(
+    urlSuffix: string,
+    queryParam: ParamRecord = {},
+    formData: unknown = {},
+    header?: TextRecord,
+    debug = false,
+  ): Observable<T> {
+    return this.request<T>(debug, unwrapReadWrite, (done) => {
+      if (this.isSampleMode(debug)) {
+        return this.sample(urlSuffix, done);
+      }
+      this.setDataSerializer(DataSerializer.json);
+      const url = this.api.pieceBaseURL(urlSuffix);
+      const headers = this.headers(urlSuffix, header, false);
+      this.plugin.post(url, formData ?? {}, headers).subscribe({
+        next: (ans) => {
+          console.log('post success url:', url);
+          console.log('post success header:', logJson(headers));
+          console.log('post success param:', logJson(formData));
+          console.log('post success response:', logJson(ans));
+          done(ans);
+        },
+        error: (err: NativeHttpError) => {
+          console.log('post  error:', err?.error);
+          done(new Failed(this.handleRequestError(err, 'POST', queryParam, formData)));
+        },
+      });
+    });
+  }
+
+  uploadFile<T = any>(
+    urlSuffix: string,
+    queryParam: ParamRecord,
+    headers: TextRecord = {},
+    filePath: string,
+    name: string,
+    debug = false,
+  ): Observable<T> {
+    const sampleMode = () => this.isSampleMode(debug);
+    return this.request<T>(
+      debug,
+      (ans) => (sampleMode() ? { value: ans } : unwrapUpload(ans)),
+      (done) => {
+        if (sampleMode()) {
+          return this.sample(urlSuffix, done);
+        }
+        const serializer = this.getDataSerializer();
+        this.setDataSerializer(DataSerializer.urlencoded);
+        const url = this.api.pieceBaseURL(urlSuffix);
+        const allHeaders = { ...this.bearer(), ...(headers ?? {}) };
+        this.plugin.uploadFile(url, queryParam, allHeaders, filePath, name).subscribe({
+          next: (ans) => {
+            console.log('uploadFile success dataSerializer:', serializer);
+            console.log('uploadFile success url:', url);
+            console.log('uploadFile success queryParam:', logJson(queryParam));
+            console.log('uploadFile success filePath:', JSON.stringify(filePath));
+            console.log('uploadFile success name:', JSON.stringify(name));
+            console.log('uploadFile success data:', logJson(ans));
+            this.setDataSerializer(DataSerializer.json);
+            done(ans);
+          },
+          error: (err: NativeHttpError) => {
+            this.setDataSerializer(DataSerializer.json);
+            console.error('uploadFile  error:', err?.error);
+            done(new Failed(this.handleRequestError(err, 'uploadFile', queryParam, {})));
+          },
+        });
+      },
+    );
+  }
+
+  delete<T = any>(
+    urlSuffix: string,
+    parameters?: ParamRecord,
+    header: TextRecord = {},
+    debug = false,
+  ): Observable<T> {
+    return this.request<T>(debug, unwrapDelete, (done) => {
+      const params = parameters ?? {};
+      if (this.isSampleMode(debug)) {
+        return this.sample(urlSuffix, done);
+      }
+      this.setDataSerializer(DataSerializer.json);
+      const url = this.api.pieceBaseURL(urlSuffix);
+      const headers = this.headers(urlSuffix, header, false);
+      this.plugin.delete(url, params, headers).subscribe({
+        next: (ans) => {
+          console.log('delete success url:', url);
+          console.log('delete success param:', logJson(params));
+          console.log('delete success response:', logJson(ans));
+          done(ans);
+        },
+        error: (err: NativeHttpError) =>
+          done(new Failed(this.handleRequestError(err, 'DELETE', params, {}))),
+      });
+    });
+  }
+
+  setDataSerializer(serializer: DataSerializer): void {
+    this.plugin.setDataSerializer(serializer);
+  }
+
+  getDataSerializer(): string {
+    return this.plugin.getDataSerializer();
+  }
+
+  getFullUrlWithHost(path: string): string {
+    return this.api.pieceResourceURL(path);
+  }
+
+  getHTMLAddress(urlSuffix: string): string {
+    return this.api.getHTMLAddress(urlSuffix);
+  }
+
+  /** The sample read of a path. */
+  json(urlSuffix: string, json_host = 'assets/testData/json'): Observable<unknown> {
+    const file = json_host + urlSuffix + '.json';
+    console.log('json url:', file);
+    return this.jsonHttp.get(file);
+  }
+
+  handleRequestError(
+    err: NativeHttpError | undefined,
+    method: string,
+    queryParam?: unknown,
+    formData?: unknown,
+  ): string | undefined {
+    const rec = (err ?? {}) as NativeHttpError & { data?: unknown };
+    console.error(
+      'handleRequestError:',
+      logJson({
+        status: rec.status,
+        header: rec.headers,
+        url: rec.url,
+        data: rec.data,
+        error: rec.error,
+        method,
+        queryParam,
+        formData,
+      }),
+    );
+    return rec.error === undefined || rec.error === null ? undefined : String(rec.error);
+  }
+
+  /** A recursive copy with a fixed text in place of null or unset values. */
+  encodeParm(param: unknown): unknown {
+    if (param === null || param === undefined) {
+      return '';
+    }
+    if (Array.isArray(param)) {
+      return param.map((p) => this.encodeParm(p));
+    }
+    if (typeof param === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(param as Record<string, unknown>)) {
+        out[k] = this.encodeParm(v);
+      }
+      return out;
+    }
+    return param;
+  }
+
+  handleRequestSuccess(): void {}
+
+  private isSampleMode(debug: boolean): boolean {
+    return debug || this.requestDebug || !this.platform.isNative();
+  }
+
+  private bearer(): TextRecord {
+    return { Authorization: 'Bearer ' + (this.api.access_token ?? '') };
+  }
+
+  private headers(urlSuffix: string, header: TextRecord | undefined, always: boolean): TextRecord {
+    if (!always && urlSuffix === URL_LOGIN) {
+      return { ...(header ?? {}) };
+    }
+    return { ...this.bearer(), ...(header ?? {}) };
+  }
+
+  private sample(urlSuffix: string, done: (ans: unknown) => void, onFail?: () => void): void {
+    this.json(urlSuffix).subscribe({
+      next: (content) => done(content),
+      error: () => {
+        onFail?.();
+        done(new Failed(undefined));
+      },
+    });
+  }
+
+  /** A cold request: sent on subscribe, exactly one continuation, once. */
+  private request<T>(
+    _debug: boolean,
+    unwrap: (ans: unknown) => Unwrapped,
+    send: (done: (ans: unknown) => void) => void,
+  ): Observable<T> {
+    return new Observable<T>((sub) => {
+      let settled = false;
+      send((ans) => {
+        if (settled) return;
+        settled = true;
+        const out = ans instanceof Failed ? ans : unwrap(ans);
+        if (out instanceof Failed) {
+          sub.error(out.text);
+        } else {
+          sub.next(out.value as T);
+          sub.complete();
+        }
+      });
+    });
+  }
+}

@@ -1,0 +1,100 @@
+import { Injectable, inject } from '@angular/core';
+import { NATIVE_PLATFORM, OsVersionRecord } from '../native/native-interfaces';
+
+export enum PlatformEnum {
+  core = 'core',
+  native = 'native',
+  android = 'android',
+  ios = 'ios',
+  ipad = 'ipad',
+  iphone = 'iphone',
+  mobile = 'mobile',
+  mobileweb = 'mobileweb',
+  phablet = 'phablet',
+  tablet = 'tablet',
+  windows = 'windows',
+  iPhoneXs = 'iPhoneXs',
+  iPhoneXsMax = 'iPhoneXsMax',
+}
+
+/** Where the app runs. Asks the platform afresh at every call. */
+@Injectable({ providedIn: 'root' })
+export class QoPlatformProvider {
+  private readonly platform = inject(NATIVE_PLATFORM);
+
+  ready(): Promise<string> {
+    return this.platform.ready();
+  }
+
+  isNative(): boolean {
+    return this.platform.is(PlatformEnum.native);
+  }
+
+  isCore(): boolean {
+    return this.platform.is(PlatformEnum.core);
+  }
+
+  isAndroid(): boolean {
+    return this.platform.is(PlatformEnum.android);
+  }
+
+  isIOS(): boolean {
+    return this.platform.is(PlatformEnum.ios);
+  }
+
+  isIPad(): boolean {
+    return this.platform.is(PlatformEnum.ipad);
+  }
+
+  isIPhone(): boolean {
+    return this.platform.is(PlatformEnum.iphone);
+  }
+
+  /** Width and height as reported, not swapped for landscape. */
+  isIPhoneXs(): boolean {
+    return this.isIPhone() && this.platform.width() === 375 && this.platform.height() === 812;
+  }
+
+  isIPhoneXsMax(): boolean {
+    return this.isIPhone() && this.platform.width() === 414 && this.platform.height() === 896;
+  }
+
+  getPlatform(): string {
+    if (this.isAndroid()) {
+      return 'android';
+    }
+    if (this.isIPad()) {
+      return 'ipad';
+    }
+    if (this.isIPhone()) {
+      if (this.isIPhoneXs()) {
+        return 'iPhoneX/iPhoneXs';
+      }
+      if (this.isIPhoneXsMax()) {
+        return 'iPhoneXsMax/iPhoneXR';
+      }
+      return 'iPhone';
+    }
+    return 'unknown';
+  }
+
+  versions(): OsVersionRecord {
+    return this.platform.versions();
+  }
+
+  platforms(): string[] {
+    return this.platform.platforms();
+  }
+
+  registerBackButtonAction(action: () => void, priority = 0): () => void {
+    return this.platform.registerBackButtonAction(action, priority);
+  }
+
+  runBackButtonAction(): void {
+    this.platform.runBackButtonAction();
+  }
+
+  exitApp(): void {
+    this.platform.exitApp();
+  }
+}

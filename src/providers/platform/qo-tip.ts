@@ -1,0 +1,242 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { ERROR_REQUEST_ERROR, LOADING_REQUEST, TIP_TITLE } from '../http/qo-msg';
+
+export enum ActionSheetRole_Enum {
+  destructive = 'destructive',
+  cancel = 'cancel',
+}
+
+export interface ActionSheetButton {
+  text: string;
+  handler: () => void;
+  role?: ActionSheetRole_Enum;
+}
+
+export const QO_DEBUG = false;
+
+/** The overlay the service holds; created asynchronously, so the handle exists at once. */
+interface HeldLoader {
+  element?: HTMLIonLoadingElement;
+  dismissed: boolean;
+}
+
+/** Alerts, the prompt, the one loading overlay and action sheets. */
+@Injectable({ providedIn: 'root' })
+export class QoTipProvider {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+
+  private loader?: HeldLoader;
+
+  errorAlert(error?: string | null, fallback?: string | null): Promise<HTMLIonAlertElement> {
+    const text =
+      typeof error === 'string' && error !== '' ? error : fallback || ERROR_REQUEST_ERROR;
+    return this.alert(text);
+  }
+
+  alert(
+    message: string,
+    confirmText?: string,
+    confirmHandler?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    return this.confirmAlert(message, confirmText, confirmHandler);
+  }
+
+  confirmAlert(
+    message: string,
+    confirmText?: string,
+    confirmHandler?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alertTemplate(
+      message,
+      undefined,
+      undefined,
+      undefined,
+      confirmText,
+      confirmHandler,
+    );
+  }
+
+  confirmAlertWithCancel(
+    message: string,
+    confirmText?: string,
+    cancelHandler?: () => void,
+    confirmHandler?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alertTemplate(
+      message,
+      undefined,
+      '取消',
+      cancelHandler ?? (() => undefined),
+      confirmText,
+      confirmHandler,
+    );
+  }
+
+  async alertTemplate(
+    message: string,
+    subTitle?: string,
+    cancelText?: string,
+    cancelHandler?: () => void,
+    confirmText?: string,
+    confirmHandler?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    const buttons: { text: string; handler: () => void }[] = [];
+    if (cancelHandler) {
+      buttons.push({ text: cancelText || '取消', handler: () => void cancelHandler() });
+    }
+    buttons.push({ text: confirmText || '确认', handler: () => void confirmHandler?.() });
+    const alert = await this.alertCtrl.create({
+      header: TIP_TITLE,
+      subHeader: subTitle ? subTitle : undefined,
+      message,
+      buttons,
+      backdropDismiss: false,
+    });
+    await alert.present();
+    return alert;
+  }
+
+  async promptAlert(
+    message: string,
+    placeholder = '',
+    confirmText?: string,
+    continuation?: (value: string) => void,
+  ): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: TIP_TITLE,
+      message,
+      inputs: [{ name: 'input', type: 'text', placeholder: placeholder ?? '' }],
+      buttons: [
+        { text: '取消', role: 'cancel', handler: () => void console.log('Cancel clicked') },
+        {
+          text: confirmText || '确认',
+          handler: (data: { input?: string }) => {
+            const value = data?.input ?? '';
+            console.log('promptAlert input value:', value);
+            continuation?.(value);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  presentLoading(text: string = LOADING_REQUEST, duration = 5000): void {
+    this.showLoader(text, duration);
+  }
+
+  presentLoadingNeedDismiss(text: string = LOADING_REQUEST): void {
+    this.showLoader(text, 0);
+  }
+
+  dismissLoading(): void {
+    const held = this.loader;
+    if (!held) {
+      console.log('presentLoading loader 不存在');
+      return;
+    }
+    this.loader = undefined;
+    held.dismissed = true;
+    void held.element?.dismiss();
+  }
+
+  setLoadingContent(text: string): void {
+    if (this.loader?.element) {
+      this.loader.element.message = text;
+    }
+  }
+
+  setLoadingDuration(ms: number): void {
+    if (this.loader?.element) {
+      this.loader.element.duration = ms;
+    }
+  }
+
+  /** Whether the service holds an overlay (it may already have closed by itself). */
+  get holdsLoading(): boolean {
+    return this.loader !== undefined;
+  }
+
+  async presentActionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: title ? title : undefined,
+      buttons: buttons.map((b) => ({
+        text: b.text,
+        role: b.role,
+        handler: () => void b.handler(),
+      })),
+    });
+    await sheet.present();
+  }
+
+  async showProgressAlert(
+    title: string,
+    content: string,
+    buttonText: string,
+    handler?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertCtrl.create({
+      header: title,
+      subHeader: content,
+      buttons: [{ text: buttonText, handler: () => void handler?.() }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    return alert;
+  }
+
+  async presentToast(message: string, duration = 3000, continuation?: () => void): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
+    void toast.onDidDismiss().then(() => {
+      console.log('Dismissed toast');
+      continuation?.();
+    });
+    await toast.present();
+  }
+
+  async presentModalController(
+    page: unknown,
+    params?: Record<string, unknown>,
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modalCtrl.create({ component: page as never, componentProps: params });
+    await modal.present();
+    return modal;
+  }
+
+  qoalert(text: string): void {
+    console.log(text);
+    if (QO_DEBUG) {
+      void this.alert('debug模式:' + text);
+    }
+  }
+
+  private showLoader(text: string, duration: number): void {
+    if (this.loader) {
+      return;
+    }
+    const held: HeldLoader = { dismissed: false };
+    this.loader = held;
+    void this.loadingCtrl
+      .create({ spinner: 'bubbles', message: text, duration: duration > 0 ? duration : undefined })
+      .then(async (element) => {
+        held.element = element;
+        if (!held.dismissed) {
+          await element.present();
+          if (held.dismissed) {
+            await element.dismiss();
+          }
+        }
+      });
+  }
+}
