@@ -6,6 +6,7 @@ import { StandInServer } from './stand-in-server';
 
 export const SAMPLE_ROOT = resolve(__dirname, '../dist/app/browser');
 export const CONTAINER_ROOT = resolve(__dirname, '../dist/container/browser');
+export const HARNESS_ROOT = resolve(__dirname, '../dist/harness/browser');
 
 interface Fixtures {
   /** Console errors and uncaught page errors of the test's page. */
@@ -17,12 +18,22 @@ interface Fixtures {
 interface WorkerFixtures {
   /** Address of the sample-mode build, served on 127.0.0.1. */
   sampleUrl: string;
+  /** The sample-mode build with the test harness page ("#/harness"). */
+  harnessUrl: string;
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   sampleUrl: [
     async ({}, use) => {
       const { url, server } = await startStaticServer(SAMPLE_ROOT);
+      await use(url);
+      await new Promise<void>((ok) => (server as Server).close(() => ok()));
+    },
+    { scope: 'worker' },
+  ],
+  harnessUrl: [
+    async ({}, use) => {
+      const { url, server } = await startStaticServer(HARNESS_ROOT);
       await use(url);
       await new Promise<void>((ok) => (server as Server).close(() => ok()));
     },

@@ -25,7 +25,7 @@ if (!chrome) {
   );
   process.exit(1);
 }
-for (const dir of ['dist/app/browser', 'dist/container/browser']) {
+for (const dir of ['dist/app/browser', 'dist/container/browser', 'dist/harness/browser']) {
   if (!existsSync(dir)) {
     console.error(`Missing ${dir}: run "npm run build" and "npm run build:container" first.`);
     process.exit(1);

@@ -10,6 +10,7 @@ import { QoNavProvider } from '../providers/platform/qo-nav';
 import { QoPlatformProvider } from '../providers/platform/qo-platform';
 import { QoTipProvider } from '../providers/platform/qo-tip';
 import { deepLinkOf, openDeepLink } from './deep-links';
+import { TEST_PAGES } from './test-hooks';
 
 @Component({
   selector: 'app-root',
@@ -78,6 +79,11 @@ export class MyApp implements AfterViewInit {
 
   /** A deep link opens its page only for a signed-in worker. */
   private async showRoot(link: ReturnType<typeof deepLinkOf>, onlyLinks = false): Promise<void> {
+    const testPage = TEST_PAGES[window.location.hash.replace(/^#\/?/, '').split('?')[0]];
+    if (testPage) {
+      await this.nav().setRoot(await testPage());
+      return;
+    }
     if (link && this.loginService.userInfo) {
       await openDeepLink(this.nav(), link);
     } else if (!onlyLinks) {

@@ -130,8 +130,8 @@ export class BrowserPlatform implements NativePlatform {
 export class BrowserStatusBar implements NativeStatusBar {
   styleDefault(): void {}
   styleLightContent(): void {}
-  overlaysWebView(): void {}
-  backgroundColorByHexString(): void {}
+  overlaysWebView(_overlay: boolean): void {}
+  backgroundColorByHexString(_color: string): void {}
 }
 
 export class BrowserSplashScreen implements NativeSplashScreen {
@@ -224,7 +224,7 @@ export class BrowserImagePicker implements NativeImagePicker {
 }
 
 export class BrowserFiles implements NativeFiles {
-  resolveNativePath = absent<string>;
+  resolveNativePath: (link: string) => Promise<string> = absent<string>;
   convertFileSrc(link: string): string {
     return link;
   }

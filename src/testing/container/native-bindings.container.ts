@@ -1,0 +1,290 @@
+import { Provider } from '@angular/core';
+import {
+  BrowserBrowser,
+  BrowserFiles,
+  BrowserNetwork,
+  BrowserPlatform,
+  BrowserSplashScreen,
+  BrowserStatusBar,
+  MemorySecureStore,
+} from '../../providers/native/browser-natives';
+import {
+  BarcodeScanResult,
+  NATIVE_APP_VERSION,
+  NATIVE_BACKGROUND_MODE,
+  NATIVE_BROWSER,
+  NATIVE_CAMERA,
+  NATIVE_FILES,
+  NATIVE_HTTP,
+  NATIVE_IMAGE_PICKER,
+  NATIVE_NETWORK,
+  NATIVE_PLATFORM,
+  NATIVE_PUSH,
+  NATIVE_SCANNER,
+  NATIVE_SECURE_STORE,
+  NATIVE_SPLASH_SCREEN,
+  NATIVE_STATUS_BAR,
+  NativeAppVersion,
+  NativeBackgroundMode,
+  NativeBarcodeScanner,
+  NativeCamera,
+  NativeHttpClient,
+  NativeHttpResponse,
+  NativeImagePicker,
+  NativePushClient,
+  OsVersionRecord,
+  PlatformTag,
+  SerializerName,
+  TextRecord,
+} from '../../providers/native/native-interfaces';
+
+/**
+ * "Inside the container" for the browser tests: fakes of the native
+ * facilities. HTTP goes to the page's own origin, where the tests' stand-in
+ * server listens. Tests steer the fakes through window.__qoContainer.
+ */
+interface ContainerConfig {
+  tags: PlatformTag[];
+  versions: OsVersionRecord;
+  badge: number;
+  scans: (string | null)[];
+  /** Full addresses the HTTP fake was asked for, oldest first. */
+  requested: string[];
+  exited: boolean;
+  statusBar: string[];
+  backgroundMode: boolean;
+}
+
+declare global {
+  interface Window {
+    __qoContainer?: Partial<ContainerConfig>;
+  }
+}
+
+function config(): ContainerConfig {
+  const c = (window.__qoContainer ??= {});
+  c.tags ??= ['android', 'mobile'];
+  c.versions ??= { android: { major: 10, minor: 0, str: '10.0' } };
+  c.badge ??= 0;
+  c.scans ??= [];
+  c.requested ??= [];
+  c.exited ??= false;
+  c.statusBar ??= [];
+  c.backgroundMode ??= false;
+  return c as ContainerConfig;
+}
+
+class ContainerPlatform extends BrowserPlatform {
+  constructor() {
+    super();
+    document.addEventListener('backbutton', () => this.runBackButtonAction());
+  }
+  override is(tag: PlatformTag): boolean {
+    return tag === 'native' || config().tags.includes(tag);
+  }
+  override platforms(): string[] {
+    return ['native', ...config().tags];
+  }
+  override versions(): OsVersionRecord {
+    return config().versions;
+  }
+  override exitApp(): void {
+    config().exited = true;
+  }
+}
+
+class ContainerStatusBar extends BrowserStatusBar {
+  override styleDefault(): void {
+    config().statusBar.push('styleDefault');
+  }
+  override styleLightContent(): void {
+    config().statusBar.push('styleLightContent');
+  }
+  override overlaysWebView(overlay: boolean): void {
+    config().statusBar.push('overlaysWebView:' + overlay);
+  }
+  override backgroundColorByHexString(color: string): void {
+    config().statusBar.push('background:' + color);
+  }
+}
+
+class FetchHttpClient implements NativeHttpClient {
+  private serializer: SerializerName = 'urlencoded';
+
+  get(url: string, params: TextRecord, headers: TextRecord): Promise<NativeHttpResponse> {
+    return this.send('GET', url, params, headers);
+  }
+  post(url: string, body: unknown, headers: TextRecord): Promise<NativeHttpResponse> {
+    return this.send('POST', url, {}, headers, body);
+  }
+  put(url: string, body: unknown, headers: TextRecord): Promise<NativeHttpResponse> {
+    return this.send('PUT', url, {}, headers, body);
+  }
+  delete(url: string, params: TextRecord, headers: TextRecord): Promise<NativeHttpResponse> {
+    return this.send('DELETE', url, params, headers);
+  }
+  async uploadFile(
+    url: string,
+    params: TextRecord,
+    headers: TextRecord,
+    filePath: string,
+    name: string,
+  ): Promise<NativeHttpResponse> {
+    const file = await fetch(filePath).then((r) => r.blob());
+    const form = new FormData();
+    for (const [k, v] of Object.entries(params)) {
+      form.append(k, v);
+    }
+    form.append(name, file, filePath.split('/').pop() ?? name);
+    return this.send('POST', url, {}, headers, form);
+  }
+  downloadFile(): Promise<unknown> {
+    return Promise.reject({ status: -1, error: 'not supported' });
+  }
+  setDataSerializer(serializer: SerializerName): void {
+    this.serializer = serializer;
+  }
+  getDataSerializer(): SerializerName {
+    return this.serializer;
+  }
+  setHeader(): void {}
+
+  private async send(
+    method: string,
+    url: string,
+    params: TextRecord,
+    headers: TextRecord,
+    body?: unknown,
+  ): Promise<NativeHttpResponse> {
+    config().requested.push(url);
+    const target = new URL(url);
+    const local = new URL(target.pathname, window.location.origin);
+    for (const [k, v] of Object.entries(params)) {
+      local.searchParams.set(k, v);
+    }
+    const init: RequestInit = { method, headers: { ...headers } };
+    if (body instanceof FormData) {
+      init.body = body;
+    } else if (body !== undefined) {
+      if (this.serializer === 'json') {
+        init.body = JSON.stringify(body);
+        (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
+      } else if (this.serializer === 'utf8') {
+        init.body = String(body);
+      } else {
+        init.body = new URLSearchParams(body as Record<string, string>);
+      }
+    }
+    let res: Response;
+    try {
+      res = await fetch(local, init);
+    } catch (e) {
+      throw { status: -1, error: String(e), url };
+    }
+    const text = await res.text();
+    const resHeaders: Record<string, string> = {};
+    res.headers.forEach((v, k) => (resHeaders[k] = v));
+    if (res.status >= 400) {
+      throw { status: res.status, error: text, headers: resHeaders, url };
+    }
+    return { status: res.status, data: text, headers: resHeaders, url };
+  }
+}
+
+class FakePushClient implements NativePushClient {
+  private ok = (v: unknown = {}) => Promise.resolve(v);
+  init = () => this.ok();
+  stopPush = () => this.ok();
+  resumePush = () => this.ok();
+  isPushStopped = () => this.ok(false);
+  setDebugMode = () => this.ok();
+  getRegistrationID = () => Promise.resolve('fake-registration-id');
+  setTags = (r: unknown) => this.ok(r);
+  addTags = (r: unknown) => this.ok(r);
+  deleteTags = (r: unknown) => this.ok(r);
+  cleanTags = (r: unknown) => this.ok(r);
+  getAllTags = (r: unknown) => this.ok(r);
+  checkTagBindState = (r: unknown) => this.ok({ ...(r as object), isBind: true });
+  setAlias = (r: unknown) => this.ok(r);
+  deleteAlias = (r: unknown) => this.ok(r);
+  getAlias = (r: unknown) => this.ok(r);
+  getUserNotificationSettings = () => this.ok(1);
+  setApplicationIconBadgeNumber = (count: number) => {
+    config().badge = count;
+    return this.ok();
+  };
+  getApplicationIconBadgeNumber = () => Promise.resolve(config().badge);
+  setBadge = () => this.ok();
+  resetBadge = () => this.ok();
+  addDismissActions = () => this.ok();
+}
+
+class FakeCamera implements NativeCamera {
+  getPicture(): Promise<string> {
+    return Promise.resolve('assets/images/bg2.jpg');
+  }
+}
+
+class FakeImagePicker implements NativeImagePicker {
+  getPictures(options: { maximumImagesCount?: number }): Promise<string[]> {
+    const n = Math.min(options.maximumImagesCount ?? 15, 2);
+    return Promise.resolve(Array.from({ length: n }, () => 'assets/images/bg2.jpg'));
+  }
+}
+
+class FakeFiles extends BrowserFiles {
+  override resolveNativePath = (link: string) => Promise.resolve(link);
+}
+
+class FakeScanner implements NativeBarcodeScanner {
+  scan(): Promise<BarcodeScanResult> {
+    const next = config().scans.shift();
+    return Promise.resolve(
+      next === null || next === undefined
+        ? { text: '', cancelled: true }
+        : { text: next, format: 'QR_CODE', cancelled: false },
+    );
+  }
+  encode(): Promise<unknown> {
+    return Promise.resolve('');
+  }
+}
+
+class FakeAppVersion implements NativeAppVersion {
+  getVersionNumber = () => Promise.resolve('1.0.0');
+  getAppName = () => Promise.resolve('设施运维');
+  getPackageName = () => Promise.resolve('com.example.fieldapp');
+  getVersionCode = () => Promise.resolve(100);
+}
+
+class FakeBackgroundMode implements NativeBackgroundMode {
+  enable(): void {
+    config().backgroundMode = true;
+  }
+  disable(): Promise<unknown> {
+    config().backgroundMode = false;
+    return Promise.resolve('disabled');
+  }
+  isActive(): boolean {
+    return config().backgroundMode;
+  }
+}
+
+export function provideNativeBindings(): Provider[] {
+  return [
+    { provide: NATIVE_PLATFORM, useFactory: () => new ContainerPlatform() },
+    { provide: NATIVE_STATUS_BAR, useClass: ContainerStatusBar },
+    { provide: NATIVE_SPLASH_SCREEN, useClass: BrowserSplashScreen },
+    { provide: NATIVE_HTTP, useClass: FetchHttpClient },
+    { provide: NATIVE_SECURE_STORE, useClass: MemorySecureStore },
+    { provide: NATIVE_PUSH, useClass: FakePushClient },
+    { provide: NATIVE_CAMERA, useClass: FakeCamera },
+    { provide: NATIVE_IMAGE_PICKER, useClass: FakeImagePicker },
+    { provide: NATIVE_FILES, useClass: FakeFiles },
+    { provide: NATIVE_SCANNER, useClass: FakeScanner },
+    { provide: NATIVE_BROWSER, useFactory: () => new BrowserBrowser() },
+    { provide: NATIVE_APP_VERSION, useClass: FakeAppVersion },
+    { provide: NATIVE_BACKGROUND_MODE, useClass: FakeBackgroundMode },
+    { provide: NATIVE_NETWORK, useFactory: () => new BrowserNetwork() },
+  ];
+}

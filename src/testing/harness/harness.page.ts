@@ -1,0 +1,61 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { HARNESS_ENTRIES } from './harness-entries';
+
+/**
+ * Test builds only. Opens a shared page with parameters from the address
+ * ("#/harness?params=JSON") and shows what its callback handed back.
+ */
+@Component({
+  selector: 'page-harness',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  template: `
+    <ion-header
+      ><ion-toolbar><ion-title>测试宿主</ion-title></ion-toolbar></ion-header
+    >
+    <ion-content class="ion-padding">
+      @for (name of names; track name) {
+        <ion-button size="small" [attr.data-testid]="'open-' + name" (click)="open(name)">{{
+          name
+        }}</ion-button>
+      }
+      <pre data-testid="callback-result">{{ result() }}</pre>
+      <p data-testid="callback-count">{{ count() }}</p>
+    </ion-content>
+  `,
+})
+export class HarnessPage {
+  private readonly nav = inject(IonNav);
+  private readonly modalCtrl = inject(ModalController);
+  readonly names = Object.keys(HARNESS_ENTRIES);
+  readonly result = signal('');
+  readonly count = signal(0);
+
+  async open(name: string): Promise<void> {
+    const entry = HARNESS_ENTRIES[name];
+    const query = new URLSearchParams(window.location.hash.split('?')[1] ?? '');
+    const extra = query.get('params') ? JSON.parse(query.get('params') as string) : {};
+    const page = await entry.load();
+    const callback = (...args: unknown[]) => {
+      this.count.update((c) => c + 1);
+      this.result.set(JSON.stringify(args.length === 1 ? args[0] : args));
+    };
+    if (entry.modal) {
+      const modal = await this.modalCtrl.create({
+        component: page,
+        componentProps: { ...(entry.params ?? {}), ...extra },
+      });
+      await modal.present();
+      return;
+    }
+    await this.nav.push(page, { ...(entry.params ?? {}), ...extra, callback });
+  }
+}
