@@ -1,0 +1,221 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { LoginPage } from '../pages/common/login/login.page';
+import { LoginService } from '../pages/common/login/login.service';
+import { UserClass } from '../pages/common/login/user.class';
+import { QoJPushProvider } from '../providers/3rd/qo-jpush';
+import { QOHttpProvider } from '../providers/http/qo-http';
+import {
+  NATIVE_SPLASH_SCREEN,
+  NATIVE_STATUS_BAR,
+  OsVersionRecord,
+  PlatformTag,
+} from '../providers/native/native-interfaces';
+import { QoNavProvider } from '../providers/platform/qo-nav';
+import { QoTipProvider } from '../providers/platform/qo-tip';
+import { provideFakeNatives } from '../testing/fakes/native-fakes';
+import { MyApp } from './app.component';
+import { deepLinkOf } from './deep-links';
+
+class TabsStub {}
+class OtherPage {}
+
+function fakeNav(stack: unknown[]) {
+  return {
+    stack,
+    getActive: vi.fn(async () =>
+      stack.length ? { component: stack[stack.length - 1] } : undefined,
+    ),
+    pop: vi.fn(async () => stack.pop()),
+    canGoBack: vi.fn(async () => stack.length > 1),
+    setRoot: vi.fn(async (c: unknown) => stack.splice(0, stack.length, c)),
+    push: vi.fn(async (c: unknown) => stack.push(c)),
+  };
+}
+
+function setup(tags: PlatformTag[], versions: OsVersionRecord = {}) {
+  const log: string[] = [];
+  const { providers, fakes } = provideFakeNatives({ tags });
+  fakes.platform.os = versions;
+  const statusBar = {
+    styleDefault: () => log.push('styleDefault'),
+    styleLightContent: () => log.push('styleLightContent'),
+    overlaysWebView: (o: boolean) => log.push('overlaysWebView:' + o),
+    backgroundColorByHexString: (c: string) => log.push('background:' + c),
+  };
+  const tip = { alertTemplate: vi.fn(async () => ({})) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      ...providers,
+      { provide: NATIVE_STATUS_BAR, useValue: statusBar },
+      { provide: NATIVE_SPLASH_SCREEN, useValue: { hide: () => log.push('splash.hide') } },
+      { provide: QoTipProvider, useValue: tip },
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
+    ],
+  });
+  const push = TestBed.inject(QoJPushProvider);
+  vi.spyOn(push, 'init').mockImplementation(async () => log.push('push.init'));
+  vi.spyOn(push, 'getRegistrationID').mockImplementation(async () =>
+    String(log.push('push.getRegistrationID')),
+  );
+  vi.spyOn(push, 'setIOSBadge').mockImplementation((n) => void log.push('push.setIOSBadge:' + n));
+  vi.spyOn(push, 'setDebugMode').mockImplementation(async (on) =>
+    log.push('push.setDebugMode:' + on),
+  );
+  const http = TestBed.inject(QOHttpProvider);
+  vi.spyOn(http, 'setDataSerializer').mockImplementation((s) => void log.push('serializer:' + s));
+  const registerBack = vi.spyOn(fakes.platform, 'registerBackButtonAction');
+  registerBack.mockImplementation((action, priority) => {
+    log.push('backButton');
+    return fakes.platform.backButtons.register(action, priority);
+  });
+  const root = fakeNav([]);
+  root.setRoot.mockImplementation(async (c: unknown) => {
+    log.push('setRoot:' + (c === LoginPage ? 'LoginPage' : 'other'));
+    return root.stack.splice(0, root.stack.length, c);
+  });
+  const app = TestBed.runInInjectionContext(() => new MyApp());
+  (app as unknown as { nav: () => unknown }).nav = () => root;
+  const navProvider = TestBed.inject(QoNavProvider);
+  navProvider.rootNav = root as never;
+  navProvider.tabsPage = TabsStub;
+  return { app, log, root, tip, fakes, navProvider };
+}
+
+describe('MyApp start sequence', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, PlatformTag[], OsVersionRecord, string[]]>([
+    [
+      'Android 10 in the container',
+      ['native', 'android'],
+      { android: { major: 10 } },
+      ['backButton', 'styleDefault', 'splash.hide', 'overlaysWebView:false', 'background:#000000'],
+    ],
+    [
+      'Android 9',
+      ['native', 'android'],
+      { android: { major: 9 } },
+      ['backButton', 'styleDefault', 'splash.hide', 'overlaysWebView:false', 'background:#000000'],
+    ],
+    [
+      'Android 8',
+      ['native', 'android'],
+      { android: { major: 8 } },
+      ['backButton', 'styleDefault', 'splash.hide', 'overlaysWebView:true'],
+    ],
+    [
+      'an iPhone',
+      ['native', 'ios', 'iphone'],
+      { ios: { major: 17 } },
+      ['styleDefault', 'splash.hide', 'styleLightContent'],
+    ],
+    ['a desktop browser', ['core'], {}, ['styleLightContent']],
+  ])('on %s', async (_n, tags, versions, head) => {
+    const { app, log } = setup(tags, versions);
+    await app.start();
+    expect(log).toEqual([
+      ...head,
+      'serializer:json',
+      'setRoot:LoginPage',
+      'push.init',
+      'push.getRegistrationID',
+      'push.setIOSBadge:0',
+      'push.setDebugMode:false',
+    ]);
+  });
+
+  it('shows the login page and signs nobody in although a user record is stored', async () => {
+    const { app, fakes } = setup(['core']);
+    await fakes.store.set('user', { userid: 1, accessToken: 'OLD' });
+    await app.start();
+    expect(TestBed.inject(LoginService).userInfo).toBeUndefined();
+    expect(app.rootPage).toBe(LoginPage);
+  });
+});
+
+describe('the Android back button', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('closes the top page of the selected tab, and nothing more', async () => {
+    const { app, root, navProvider } = setup(['android']);
+    root.stack.push(LoginPage, TabsStub);
+    const tabNav = fakeNav(['HomePage', 'Detail', 'Picker']);
+    navProvider.tabFrame = { selectedNav: () => tabNav as never };
+    await app.backButtonAction();
+    expect(tabNav.stack).toEqual(['HomePage', 'Detail']);
+    expect(root.stack).toEqual([LoginPage, TabsStub]);
+  });
+
+  it('closes the tab frame at a tab root, signing nobody out', async () => {
+    const { app, root, navProvider } = setup(['android']);
+    const login = TestBed.inject(LoginService);
+    login.userInfo = new UserClass({ userid: 1 });
+    root.stack.push(LoginPage, TabsStub);
+    navProvider.tabFrame = { selectedNav: () => fakeNav(['HomePage']) as never };
+    await app.backButtonAction();
+    expect(root.stack).toEqual([LoginPage]);
+    expect(login.userInfo?.userid).toBe(1);
+  });
+
+  it('asks before ending the app on the login page; "确认" ends it', async () => {
+    const { app, root, tip, fakes } = setup(['android']);
+    root.stack.push(LoginPage);
+    await app.backButtonAction();
+    await app.backButtonAction();
+    expect(tip.alertTemplate).toHaveBeenCalledTimes(2);
+    const call = tip.alertTemplate.mock.calls[0] as unknown[];
+    expect(call.slice(0, 3)).toEqual(['是否退出应用', undefined, '取消']);
+    expect(call[4]).toBe('确认');
+    (call[5] as () => void)();
+    expect(fakes.platform.exited).toBe(1);
+    expect(root.stack).toEqual([LoginPage]);
+  });
+
+  it('closes any other page on the root stack, such as the message box above the frame', async () => {
+    const { app, root } = setup(['android']);
+    root.stack.push(LoginPage, TabsStub, OtherPage);
+    await app.backButtonAction();
+    expect(root.stack).toEqual([LoginPage, TabsStub]);
+  });
+
+  it('is registered only on Android and runs on a press', async () => {
+    const android = setup(['android']);
+    await android.app.start();
+    const spy = vi.spyOn(android.app, 'backButtonAction').mockResolvedValue();
+    android.fakes.platform.runBackButtonAction();
+    expect(spy).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    const ios = setup(['ios']);
+    await ios.app.start();
+    expect(ios.log).not.toContain('backButton');
+  });
+});
+
+describe('deep links', () => {
+  it.each([
+    [{ hash: '#/device', pathname: '/' }, 'device'],
+    [{ hash: '', pathname: '/mine' }, 'mine'],
+    [{ hash: '#/mine?x=1', pathname: '/' }, 'mine'],
+    [{ hash: '#/devices', pathname: '/' }, undefined],
+    [{ hash: '', pathname: '/' }, undefined],
+  ])('%j is %s', (loc, link) => {
+    expect(deepLinkOf(loc)).toBe(link);
+  });
+
+  it('opens no linked page while nobody is signed in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { app, root } = setup(['core']);
+    window.location.hash = '#/device';
+    await app.start();
+    expect(root.stack).toEqual([LoginPage]);
+    window.location.hash = '';
+    vi.restoreAllMocks();
+  });
+});

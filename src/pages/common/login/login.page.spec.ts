@@ -1,0 +1,139 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
+import { QoApiProvider } from '../../../providers/http/qo-api';
+import { QoStorageProvider } from '../../../providers/native/qo-storage';
+import { QoTipProvider } from '../../../providers/platform/qo-tip';
+import { LoginPage } from './login.page';
+import { LoginService } from './login.service';
+
+function setup(account: unknown = null) {
+  const login$ = new Subject<Record<string, unknown>>();
+  const switch$ = new Subject<Record<string, unknown>>();
+  const calls: string[] = [];
+  const service = {
+    requestForLogin: vi.fn((u?: string, p?: string) => {
+      calls.push(`login:${u}:${p}`);
+      return login$;
+    }),
+    requestForChangeProject: vi.fn((uk: string) => {
+      calls.push('switch:' + uk);
+      return switch$;
+    }),
+  };
+  let promptCont: ((v: string) => void) | undefined;
+  const tip = {
+    presentLoading: vi.fn(() => calls.push('loading')),
+    dismissLoading: vi.fn(() => calls.push('dismiss')),
+    errorAlert: vi.fn(async (e?: string, f?: string) => calls.push(`errorAlert:${e}:${f}`)),
+    alert: vi.fn(async (m: string) => calls.push('alert:' + m)),
+    promptAlert: vi.fn(
+      async (_m: string, _p: string, _c: unknown, cont: (v: string) => void) =>
+        void (promptCont = cont),
+    ),
+  };
+  const nav = { push: vi.fn(async () => calls.push('push')) };
+  const jpush = { setTag: vi.fn(async (tags: string[]) => calls.push('setTag:' + tags.join(','))) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: LoginService, useValue: service },
+      { provide: QoTipProvider, useValue: tip },
+      { provide: IonNav, useValue: nav },
+      { provide: QoJPushProvider, useValue: jpush },
+      { provide: QoStorageProvider, useValue: { get: vi.fn(async () => account) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LoginPage());
+  return { page, login$, switch$, calls, tip, nav, prompt: (v: string) => promptCont?.(v) };
+}
+
+const tick = () => new Promise((r) => setTimeout(r));
+
+describe('LoginPage', () => {
+  it('pre-fills both fields from "account", replacing what was typed before it answered', async () => {
+    const { page } = setup({ username: 'zhang', password: 'pw' });
+    page.username.set('typed');
+    page.ngOnInit();
+    await tick();
+    expect([page.username(), page.password()]).toEqual(['zhang', 'pw']);
+  });
+
+  it('leaves both fields empty on a first start, and still posts the login', async () => {
+    const { page, calls } = setup(null);
+    page.ngOnInit();
+    await tick();
+    page.clickLogin();
+    expect(calls).toEqual(['loading', 'login:undefined:undefined']);
+  });
+
+  it('signs in, tags once more, switches to "01", closes the overlay and opens the tab frame', async () => {
+    const { page, login$, switch$, calls } = setup();
+    page.username.set('zhang');
+    page.password.set('pw');
+    page.clickLogin();
+    login$.next({ mobile_userTag: 'userId_41' });
+    switch$.next({ userid: 41 });
+    await vi.waitFor(() => expect(calls).toContain('push'));
+    expect(calls).toEqual([
+      'loading',
+      'login:zhang:pw',
+      'setTag:userId_41',
+      'switch:01',
+      'dismiss',
+      'push',
+    ]);
+  });
+
+  it('ignores a second tap while a sign-in runs, and allows a new one after it failed', async () => {
+    const { page, login$, calls } = setup();
+    page.clickLogin();
+    page.clickLogin();
+    expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(1);
+    login$.error('');
+    page.clickLogin();
+    expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['the login', '用户名或密码错误', 'login'],
+    ['the switch', '项目不存在', 'switch'],
+    ['the login without a text', undefined, 'login'],
+  ])('shows the failure of %s and keeps the fields', async (_n, text, which) => {
+    const { page, login$, switch$, calls, nav } = setup();
+    page.username.set('zhang');
+    page.password.set('pw');
+    page.clickLogin();
+    if (which === 'switch') {
+      login$.next({});
+      switch$.error(text);
+    } else {
+      login$.error(text);
+    }
+    await tick();
+    expect(calls.slice(-2)).toEqual(['dismiss', `errorAlert:${text}:登录失败`]);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect([page.username(), page.password()]).toEqual(['zhang', 'pw']);
+  });
+
+  it.each([
+    ['HTTP://Intranet.Site:8080/Api', 'http://intranet.site:8080/api', true],
+    ['https://ops.example.com', 'https://ops.example.com', true],
+    [' http://x.com', null, false],
+    ['ftp://x.com', null, false],
+    ['', null, false],
+  ])('switches the server for %j', (typed, host, ok) => {
+    const { page, prompt, tip } = setup();
+    const api = TestBed.inject(QoApiProvider);
+    const before = api.host;
+    page.clickSwitchHost();
+    expect(tip.promptAlert.mock.calls[0].slice(0, 2)).toEqual(['请输入服务器地址:', 'http://']);
+    prompt(typed);
+    expect(api.host).toBe(ok ? host : before);
+    expect(tip.alert).toHaveBeenCalledWith(
+      ok ? '当前服务器地址已经切换为:' + host : '请输入正确的服务器地址,以http://或https://开头',
+    );
+  });
+});

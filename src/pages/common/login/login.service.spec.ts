@@ -1,0 +1,170 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
+import { DataHelperProvider } from '../../../providers/http/data-helper';
+import { QoApiProvider } from '../../../providers/http/qo-api';
+import { QoNavProvider } from '../../../providers/platform/qo-nav';
+import { QoTipProvider } from '../../../providers/platform/qo-tip';
+import { FakeNatives, provideFakeNatives } from '../../../testing/fakes/native-fakes';
+import { Permit_Enum } from './login.interface';
+import { LoginService, pushTagsOf } from './login.service';
+import { UserClass } from './user.class';
+
+const loginRecord = {
+  accessToken: 'LOGIN-TOKEN',
+  userid: 41,
+  username: 'zhang',
+  realname: '张伟',
+  mobile_userTag: 'userId_41',
+  tpmPermitIds: null,
+};
+const switchRecord = {
+  ...loginRecord,
+  accessToken: 'SWITCH-TOKEN',
+  curProjectUK: '01',
+  tpmPermitIds: [1, 4, 11],
+};
+
+function setup(): {
+  service: LoginService;
+  fakes: FakeNatives;
+  jpush: QoJPushProvider;
+  api: QoApiProvider;
+  nav: QoNavProvider;
+} {
+  const { providers, fakes } = provideFakeNatives({ tags: ['native'] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      ...providers,
+      { provide: QoTipProvider, useValue: { presentLoading: vi.fn(), dismissLoading: vi.fn() } },
+    ],
+  });
+  const jpush = TestBed.inject(QoJPushProvider);
+  vi.spyOn(jpush, 'setTag').mockResolvedValue({});
+  vi.spyOn(jpush, 'checkTagBindState').mockResolvedValue({});
+  vi.spyOn(jpush, 'cleanTags').mockResolvedValue({});
+  const nav = TestBed.inject(QoNavProvider);
+  vi.spyOn(nav, 'showLogin').mockResolvedValue(true);
+  return {
+    service: TestBed.inject(LoginService),
+    fakes,
+    jpush,
+    api: TestBed.inject(QoApiProvider),
+    nav,
+  };
+}
+
+describe('UserClass', () => {
+  it('copies exactly the 18 fields in order and nothing else', () => {
+    const user = new UserClass({ ...switchRecord, extra: 'x' });
+    const stored = user.getPropertyObject();
+    expect(Object.keys(stored)).toEqual(UserClass.fields);
+    expect(UserClass.fields).toHaveLength(18);
+    expect(stored).not.toHaveProperty('extra');
+    expect(stored.realname).toBe('张伟');
+  });
+
+  it.each<[unknown, Permit_Enum, boolean]>([
+    [null, Permit_Enum.Report_Repair_Check, false],
+    [undefined, Permit_Enum.Report_Repair_Check, false],
+    [[1, 4, 11], Permit_Enum.Report_Repair_Check, true],
+    [[1, 4, 11], Permit_Enum.Repair_Order_Verify, true],
+    [[1, 4, 11], Permit_Enum.Assets_Inventory, true],
+    [[1, 4, 11], Permit_Enum.Maintain_Plan_Manage, false],
+    [['1', '4'], Permit_Enum.Report_Repair_Check, false],
+  ])('checkPermit with %j and %i is %s', (ids, permit, expected) => {
+    expect(new UserClass({ tpmPermitIds: ids }).checkPermit(permit)).toBe(expected);
+  });
+});
+
+describe('push tags of a user record', () => {
+  it.each<[Record<string, unknown> | null, string[]]>([
+    [{ mobile_userTag: 'userId_41' }, ['userId_41']],
+    [{ mobile_userTag: '["a","b"]' }, ['a', 'b']],
+    [{ mobile_userTag: '' }, []],
+    [{ mobile_userTag: null }, []],
+    [{}, []],
+    [null, []],
+    [{ mobile_userTag: '[broken' }, []],
+    [{ mobile_userTag: '[1,2]' }, []],
+  ])('%j gives %j', (record, tags) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(pushTagsOf(record)).toEqual(tags);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('LoginService', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('signs in: token first, then tags, record, both stored entries, the caller, and the switch keeps the login token', async () => {
+    const { service, fakes, jpush, api } = setup();
+    fakes.http
+      .reply({ success: true, data: loginRecord })
+      .reply({ success: true, data: switchRecord });
+    const seen = await firstValueFrom(service.requestForLogin('zhang', 'secret'));
+    const permitBeforeSwitch = service.userInfo?.checkPermit(Permit_Enum.Report_Repair_Check);
+    expect(seen).toEqual(loginRecord);
+    expect(permitBeforeSwitch).toBe(false);
+    expect(api.access_token).toBe('LOGIN-TOKEN');
+    expect(jpush.setTag).toHaveBeenCalledWith(['userId_41']);
+    expect(await fakes.store.get('account')).toEqual({ username: 'zhang', password: 'secret' });
+
+    await firstValueFrom(service.requestForChangeProject('01'));
+    expect(fakes.http.calls[1]).toMatchObject({
+      method: 'GET',
+      params: { projectUK: '01' },
+      headers: { Authorization: 'Bearer LOGIN-TOKEN' },
+    });
+    expect(service.userInfo?.checkPermit(Permit_Enum.Assets_Inventory)).toBe(true);
+    expect(api.access_token).toBe('LOGIN-TOKEN');
+    expect(await fakes.store.get('user')).toMatchObject({
+      accessToken: 'SWITCH-TOKEN',
+      curProjectUK: '01',
+    });
+  });
+
+  it('checks each tag once setTag has answered', async () => {
+    const { service, jpush } = setup();
+    service.setJPushTag({ mobile_userTag: '["t1","t2"]' });
+    await new Promise((r) => setTimeout(r));
+    expect(jpush.setTag).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(jpush.checkTagBindState).mock.calls).toEqual([['t1'], ['t2']]);
+  });
+
+  it('keeps the login record when the switch fails', async () => {
+    const { service, fakes } = setup();
+    fakes.http
+      .reply({ success: true, data: loginRecord })
+      .reply({ success: false, error: { errorMessage: '项目不存在' } });
+    await firstValueFrom(service.requestForLogin('zhang', 'secret'));
+    await expect(firstValueFrom(service.requestForChangeProject('01'))).rejects.toBe('项目不存在');
+    expect(service.userInfo?.accessToken).toBe('LOGIN-TOKEN');
+    expect(await fakes.store.get('user')).toMatchObject({ accessToken: 'LOGIN-TOKEN' });
+  });
+
+  it('signs out: record and token gone, tags cleared, lookup lists dropped, "account" kept, login page shown', async () => {
+    const { service, fakes, jpush, api, nav } = setup();
+    const lists = TestBed.inject(DataHelperProvider);
+    const clear = vi.spyOn(lists, 'clear');
+    fakes.http.reply({ success: true, data: loginRecord });
+    await firstValueFrom(service.requestForLogin('zhang', 'secret'));
+    service.logout();
+    await new Promise((r) => setTimeout(r));
+    expect(service.userInfo).toBeUndefined();
+    expect(api.access_token).toBeUndefined();
+    expect(await fakes.store.get('user')).toBeNull();
+    expect(await fakes.store.get('account')).toEqual({ username: 'zhang', password: 'secret' });
+    expect(jpush.cleanTags).toHaveBeenCalled();
+    expect(clear).toHaveBeenCalled();
+    expect(nav.showLogin).toHaveBeenCalled();
+  });
+});

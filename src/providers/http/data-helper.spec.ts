@@ -1,0 +1,106 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { QoTipProvider } from '../platform/qo-tip';
+import { FakeNatives, provideFakeNatives } from '../../testing/fakes/native-fakes';
+import { DataHelperProvider } from './data-helper';
+import { QoApiProvider } from './qo-api';
+
+function setup(): {
+  lists: DataHelperProvider;
+  fakes: FakeNatives;
+  tip: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+} {
+  const { providers, fakes } = provideFakeNatives({ tags: ['native'] });
+  const tip = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      ...providers,
+      { provide: QoTipProvider, useValue: tip },
+    ],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { lists: TestBed.inject(DataHelperProvider), fakes, tip };
+}
+
+function ask<T>(
+  fn: (ok: (v: T) => void, fail: (e?: string) => void) => void,
+): Promise<{ ok?: T; fail?: string; sync: boolean }> {
+  return new Promise((resolve) => {
+    let returned = false;
+    fn(
+      (v) => resolve({ ok: v, sync: !returned }),
+      (e) => resolve({ fail: e, sync: !returned }),
+    );
+    returned = true;
+  });
+}
+
+describe('DataHelperProvider', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches a list once with the overlay, then answers at once without request or overlay', async () => {
+    const { lists, fakes, tip } = setup();
+    fakes.http.reply({
+      success: true,
+      data: { rows: [{ Id: 1, GroupName: '暖通组' }], totalCount: 1 },
+    });
+    const first = await ask(lists.getWorkGroupArray.bind(lists));
+    expect(first).toMatchObject({ ok: [{ Id: 1, GroupName: '暖通组' }], sync: false });
+    expect(tip.presentLoading).toHaveBeenCalledTimes(1);
+    expect(tip.dismissLoading).toHaveBeenCalledTimes(1);
+    const second = await ask(lists.getWorkGroupArray.bind(lists));
+    expect(second).toMatchObject({ ok: [{ Id: 1, GroupName: '暖通组' }], sync: true });
+    expect(fakes.http.calls).toHaveLength(1);
+    expect(tip.presentLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds an empty list, asks again after a failure, and asks with the data group', async () => {
+    const { lists, fakes } = setup();
+    fakes.http.failWith({ status: 500, error: '服务器错误' }).reply({ success: true, data: [] });
+    expect(await ask(lists.getSparePartTypeArray.bind(lists))).toMatchObject({
+      fail: '服务器错误',
+    });
+    expect(await ask(lists.getSparePartTypeArray.bind(lists))).toMatchObject({ ok: [] });
+    expect(await ask(lists.getSparePartTypeArray.bind(lists))).toMatchObject({
+      ok: [],
+      sync: true,
+    });
+    expect(fakes.http.calls.map((c) => c.params)).toEqual([
+      { dataGroup: 'Spare_sparepartType' },
+      { dataGroup: 'Spare_sparepartType' },
+    ]);
+  });
+
+  it('holds the enumerations only once a payload came', async () => {
+    const { lists, fakes } = setup();
+    fakes.http.reply({ success: true }).reply({ success: true, data: { enmMAIStatus: [] } });
+    await ask(lists.getMAIEnum.bind(lists));
+    await ask(lists.getMAIEnum.bind(lists));
+    await ask(lists.getMAIEnum.bind(lists));
+    expect(fakes.http.calls).toHaveLength(2);
+  });
+
+  it('drops held lists at sign-out and when the server changes', async () => {
+    const { lists, fakes } = setup();
+    fakes.http
+      .reply({ success: true, data: [{ id: 1 }] })
+      .reply({ success: true, data: [{ id: 2 }] })
+      .reply({ success: true, data: [{ id: 3 }] });
+    await ask(lists.getSpareWarehouseArray.bind(lists));
+    TestBed.inject(QoApiProvider).host = 'http://other.site';
+    expect(await ask(lists.getSpareWarehouseArray.bind(lists))).toMatchObject({
+      ok: [{ id: 2 }],
+      sync: false,
+    });
+    lists.clear();
+    expect(await ask(lists.getSpareWarehouseArray.bind(lists))).toMatchObject({
+      ok: [{ id: 3 }],
+      sync: false,
+    });
+    expect(fakes.http.calls[1].url).toBe('http://other.site/Basic/SysData/GetList');
+  });
+});

@@ -1,0 +1,336 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
+import { FakeNatives, provideFakeNatives } from '../../testing/fakes/native-fakes';
+import { QoApiProvider, URL_CHANGE_PROJECT, URL_LOGIN } from './qo-api';
+import { QOHttpProvider } from './qo-http';
+import { DataSerializer } from './qo-http.interface';
+
+type Outcome = { value: unknown } | { error: unknown };
+
+/** Subscribes once and reports which continuation ran, and how often. */
+function outcome(obs: Observable<unknown>): Promise<Outcome & { runs: number }> {
+  return new Promise((resolve) => {
+    let runs = 0;
+    let result: Outcome;
+    obs.subscribe({
+      next: (value) => {
+        runs++;
+        result = { value };
+      },
+      error: (error) => {
+        runs++;
+        resolve({ error, runs });
+      },
+      complete: () => resolve({ ...result, runs }),
+    });
+  });
+}
+
+function setup(tags: ('native' | 'android')[] = ['native']): {
+  http: QOHttpProvider;
+  fakes: FakeNatives;
+  api: QoApiProvider;
+} {
+  const { providers, fakes } = provideFakeNatives({ tags });
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...providers,
+    ],
+  });
+  const api = TestBed.inject(QoApiProvider);
+  api.host = 'https://server.test';
+  api.access_token = 'TOKEN-1';
+  return { http: TestBed.inject(QOHttpProvider), fakes, api };
+}
+
+describe('QOHttpProvider inside the container', () => {
+  let logs: unknown[][];
+  beforeEach(() => {
+    logs = [];
+    vi.spyOn(console, 'log').mockImplementation((...a) => void logs.push(a));
+    vi.spyOn(console, 'error').mockImplementation((...a) => void logs.push(a));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends nothing before subscribe and exactly one continuation once after', async () => {
+    const { http, fakes } = setup();
+    fakes.http.reply({ success: true, data: [1] });
+    const req = http.get('/A', { x: 1 });
+    await Promise.resolve();
+    expect(fakes.http.calls).toHaveLength(0);
+    const out = await outcome(req);
+    expect(out).toEqual({ value: [1], runs: 1 });
+    expect(fakes.http.calls).toHaveLength(1);
+  });
+
+  const envelopes: [string, unknown, Outcome, Outcome, Outcome][] = [
+    // answer, get/post, upload, delete
+    [
+      'success with data',
+      { success: true, data: { a: 1 } },
+      { value: { a: 1 } },
+      { value: { a: 1 } },
+      { value: { a: 1 } },
+    ],
+    [
+      'success without data',
+      { success: true },
+      { value: undefined },
+      { value: undefined },
+      { value: undefined },
+    ],
+    [
+      'success with data 0',
+      { success: true, data: 0 },
+      { value: 0 },
+      { value: 0 },
+      { value: undefined },
+    ],
+    [
+      'success false with message',
+      { success: false, error: { errorMessage: '无权限' } },
+      { error: '无权限' },
+      { error: '无权限' },
+      { error: '无权限' },
+    ],
+    [
+      'success false without error',
+      { success: 0 },
+      { error: undefined },
+      { error: undefined },
+      { error: undefined },
+    ],
+    [
+      'success null counts as present',
+      { success: null, state: 'success', obj: 1 },
+      { error: undefined },
+      { error: undefined },
+      { error: undefined },
+    ],
+    [
+      'state success',
+      { state: 'success', msg: '操作成功', obj: null },
+      { value: null },
+      { value: { state: 'success', msg: '操作成功', obj: null } },
+      { value: { state: 'success', msg: '操作成功', obj: null } },
+    ],
+    [
+      'state of another case',
+      { state: 'Success', msg: '失败了' },
+      { error: '失败了' },
+      { error: '失败了' },
+      { error: '失败了' },
+    ],
+    [
+      'state error',
+      { state: 'error', msg: '单据已删除' },
+      { error: '单据已删除' },
+      { error: '单据已删除' },
+      { error: '单据已删除' },
+    ],
+    ['bare list', [1, 2], { value: [1, 2] }, { value: [1, 2] }, { value: [1, 2] }],
+    [
+      'bare record',
+      { rows: [] },
+      { value: { rows: [] } },
+      { value: { rows: [] } },
+      { value: { rows: [] } },
+    ],
+    ['bare text', '成功', { value: '成功' }, { value: '成功' }, { value: '成功' }],
+  ];
+
+  it.each(envelopes)('unwraps %s', async (_name, answer, readWrite, upload, del) => {
+    const { http, fakes } = setup();
+    for (let i = 0; i < 4; i++) fakes.http.reply(answer);
+    const { runs: _r1, ...g } = await outcome(http.get('/A'));
+    const { runs: _r2, ...p } = await outcome(http.post('/A', {}, { a: 1 }));
+    const { runs: _r3, ...u } = await outcome(
+      http.uploadFile('/U', { binderId: 1 }, {}, 'file.jpg', '1.jpg'),
+    );
+    const { runs: _r4, ...d } = await outcome(http.delete('/D', { id: 1 }));
+    expect([g, p, u, d]).toEqual([readWrite, readWrite, upload, del]);
+  });
+
+  it('carries the bearer token except on the login post, and the caller header wins', async () => {
+    const { http, fakes } = setup();
+    fakes.http
+      .reply({ success: true, data: {} })
+      .reply({ success: true, data: {} })
+      .reply('x')
+      .reply('x');
+    await outcome(http.post(URL_LOGIN, {}, { username: 'a', password: 'b' }));
+    await outcome(http.get(URL_CHANGE_PROJECT, { projectUK: '01' }));
+    await outcome(http.get('/X', {}, { Authorization: 'Basic zzz' }));
+    await outcome(http.delete('/D', {}));
+    const headers = fakes.http.calls.map((c) => c.headers);
+    expect(headers).toEqual([
+      {},
+      { Authorization: 'Bearer TOKEN-1' },
+      { Authorization: 'Basic zzz' },
+      { Authorization: 'Bearer TOKEN-1' },
+    ]);
+    expect(fakes.http.calls[1].url).toBe('https://server.test/Basic/User/Account/ChangeProject');
+  });
+
+  it('turns query values and form fields into text in the caller record, and post nulls into ""', async () => {
+    const { http, fakes } = setup();
+    fakes.http.reply('{}').reply('{}').reply('{}');
+    const query: Record<string, unknown> = { zero: 0, nothing: null, yes: true, text: 'a', n: 1.5 };
+    await outcome(http.get('/A', query));
+    expect(query).toEqual({ zero: '0', nothing: '', yes: 'true', text: 'a', n: '1.5' });
+    const body: Record<string, unknown> = { a: null, b: undefined, c: { d: null }, e: 0 };
+    await outcome(http.post('/B', {}, body));
+    expect(body).toEqual({ a: '', b: '', c: { d: null }, e: 0 });
+    expect(fakes.http.calls[1].body).toEqual({ a: '', b: '', c: { d: null }, e: 0 });
+    const fields: Record<string, unknown> = { binderId: 12, binderCode: null };
+    await outcome(http.uploadFile('/U', fields, {}, 'f.jpg', 'n.jpg'));
+    expect(fields).toEqual({ binderId: '12', binderCode: '' });
+  });
+
+  it('switches to form fields for an upload and back to JSON on either outcome', async () => {
+    const { http, fakes } = setup();
+    fakes.http.reply({ success: true, data: 1 }).failWith({ status: 500, error: '上传失败' });
+    http.setDataSerializer(DataSerializer.json);
+    await outcome(http.uploadFile('/U', {}, {}, 'f.jpg', 'n.jpg'));
+    const failed = await outcome(http.uploadFile('/U', {}, {}, 'f.jpg', 'n.jpg'));
+    expect(failed).toEqual({ error: '上传失败', runs: 1 });
+    expect(fakes.http.calls.map((c) => c.serializer)).toEqual(['urlencoded', 'urlencoded']);
+    expect(fakes.http.serializer).toBe('json');
+    await outcome(http.get('/A'));
+    expect(fakes.http.calls[2].serializer).toBe('json');
+  });
+
+  it.each([
+    [
+      'a transport failure hands on the client error text',
+      { status: -1, error: 'timeout' },
+      'timeout',
+    ],
+    [
+      'an error status with an html body hands on that text',
+      { status: 500, error: '<html>500</html>' },
+      '<html>500</html>',
+    ],
+    ['a failure without error text hands nothing', { status: 0 }, undefined],
+  ])('%s', async (_n, failure, expected) => {
+    const { http, fakes } = setup();
+    fakes.http.failWith(failure);
+    expect(await outcome(http.get('/A'))).toEqual({ error: expected, runs: 1 });
+  });
+
+  it('fails without text when an answer looks like JSON but does not parse', async () => {
+    const { http, fakes } = setup();
+    fakes.http.reply('<html>{ oops }</html>').reply(']').reply('[]');
+    expect(await outcome(http.get('/A'))).toEqual({ error: undefined, runs: 1 });
+    expect(await outcome(http.get('/A'))).toEqual({ value: ']', runs: 1 });
+    expect(await outcome(http.get('/A'))).toEqual({ value: [], runs: 1 });
+  });
+
+  it('waits for the ready signal in call order, but sends an upload at once', async () => {
+    const { providers, fakes } = provideFakeNatives({ tags: ['native'], readyNow: false });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideHttpClient(), ...providers],
+    });
+    const http = TestBed.inject(QOHttpProvider);
+    http.get('/first').subscribe({ error: () => undefined });
+    http.post('/second', {}, {}).subscribe({ error: () => undefined });
+    http.uploadFile('/upload', {}, {}, 'f', 'n').subscribe({ error: () => undefined });
+    await Promise.resolve();
+    expect(fakes.http.calls.map((c) => c.url)).toEqual([expect.stringContaining('/upload')]);
+    fakes.platform.makeReady();
+    await new Promise((r) => setTimeout(r));
+    expect(fakes.http.calls.map((c) => c.url.replace(/^.*\//, ''))).toEqual([
+      'upload',
+      'first',
+      'second',
+    ]);
+  });
+
+  it('never writes the password, the token or the bearer header to the console', async () => {
+    const { http, fakes } = setup();
+    fakes.http
+      .reply({ success: true, data: { accessToken: 'SECRET-TOKEN', userid: 1 } })
+      .failWith({ status: 500, error: 'x', headers: {} })
+      .reply({ success: true, data: { accessToken: 'SECRET-TOKEN' } });
+    await outcome(http.post(URL_LOGIN, {}, { username: 'u', password: 'PASS-WORD' }));
+    await outcome(http.post(URL_LOGIN, {}, { username: 'u', password: 'PASS-WORD' }));
+    await outcome(http.get(URL_CHANGE_PROJECT, { projectUK: '01' }));
+    const text = JSON.stringify(logs);
+    expect(text).toContain('post success url:');
+    expect(text).toContain('handleRequestError:');
+    expect(text).toContain('get success header:');
+    for (const secret of ['PASS-WORD', 'SECRET-TOKEN', 'TOKEN-1', 'Bearer']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
+describe('QOHttpProvider outside the container', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the sample file of the path for every kind of request', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { http, fakes } = setup([]);
+    const ctrl = TestBed.inject(HttpTestingController);
+    const g = outcome(http.get(URL_LOGIN, { a: 1 }));
+    ctrl
+      .expectOne('assets/testData/json/Basic/User/Account/Login.json')
+      .flush(JSON.stringify({ success: true, data: { userid: 7 } }));
+    expect(await g).toEqual({ value: { userid: 7 }, runs: 1 });
+    const d = outcome(http.delete('/X/Del', { id: 1 }));
+    ctrl.expectOne('assets/testData/json/X/Del.json').flush(JSON.stringify({ success: true }));
+    expect(await d).toEqual({ value: undefined, runs: 1 });
+    const u = outcome(http.uploadFile('/U', {}, {}, 'f', 'n'));
+    ctrl
+      .expectOne('assets/testData/json/U.json')
+      .flush(JSON.stringify({ state: 'success', obj: 1 }));
+    expect(await u).toEqual({ value: { state: 'success', obj: 1 }, runs: 1 });
+    expect(fakes.http.calls).toHaveLength(0);
+  });
+
+  it.each(['get', 'post', 'delete', 'uploadFile'] as const)(
+    'a %s of a path without a file fails with no text',
+    async (method) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { http } = setup([]);
+      const ctrl = TestBed.inject(HttpTestingController);
+      const calls = {
+        get: () => http.get('/None'),
+        post: () => http.post('/None', {}, {}),
+        delete: () => http.delete('/None', {}),
+        uploadFile: () => http.uploadFile('/None', {}, {}, 'f', 'n'),
+      };
+      const out = outcome(calls[method]());
+      ctrl
+        .expectOne('assets/testData/json/None.json')
+        .flush('not found', { status: 404, statusText: 'Not Found' });
+      expect(await out).toEqual({ error: undefined, runs: 1 });
+    },
+  );
+
+  it('treats an unreadable sample file like a missing one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { http } = setup([]);
+    const ctrl = TestBed.inject(HttpTestingController);
+    const out = outcome(http.get('/Broken'));
+    ctrl.expectOne('assets/testData/json/Broken.json').flush('{"success": tr');
+    expect(await out).toEqual({ error: undefined, runs: 1 });
+  });
+
+  it('uses a switched base address for requests, pictures and server pages', async () => {
+    const { http, fakes, api } = setup();
+    api.host = 'http://intranet.site:8080';
+    fakes.http.reply('{}');
+    await firstValueFrom(http.get('/A'));
+    expect(fakes.http.calls[0].url).toBe('http://intranet.site:8080/A');
+    expect(http.getFullUrlWithHost('/f.jpg')).toBe('http://intranet.site:8080/f.jpg');
+    expect(http.getHTMLAddress('/privacy.html')).toBe('http://intranet.site:8080/privacy.html');
+  });
+});

@@ -1,0 +1,32 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PlatformTag } from '../native/native-interfaces';
+import { provideFakeNatives } from '../../testing/fakes/native-fakes';
+import { QoPlatformProvider } from './qo-platform';
+
+describe('QoPlatformProvider', () => {
+  it.each<[PlatformTag[], number, number, string]>([
+    [['android', 'native'], 390, 844, 'android'],
+    [['android'], 390, 844, 'android'],
+    [['ipad', 'iphone', 'ios'], 375, 812, 'ipad'],
+    [['iphone', 'ios'], 375, 812, 'iPhoneX/iPhoneXs'],
+    [['iphone', 'ios'], 812, 375, 'iPhone'],
+    [['iphone', 'ios'], 414, 896, 'iPhoneXsMax/iPhoneXR'],
+    [['iphone', 'ios'], 375, 667, 'iPhone'],
+    [['core'], 1280, 800, 'unknown'],
+  ])('%j at %ix%i answers %s', (tags, width, height, expected) => {
+    const { providers, fakes } = provideFakeNatives({ tags });
+    fakes.platform.size = { width, height };
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...providers] });
+    expect(TestBed.inject(QoPlatformProvider).getPlatform()).toBe(expected);
+  });
+
+  it('asks afresh at every call and keeps the device kind apart from the container test', () => {
+    const { providers, fakes } = provideFakeNatives({ tags: ['android'] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...providers] });
+    const p = TestBed.inject(QoPlatformProvider);
+    expect([p.isAndroid(), p.isNative()]).toEqual([true, false]);
+    fakes.platform.tags.add('native');
+    expect(p.isNative()).toBe(true);
+  });
+});

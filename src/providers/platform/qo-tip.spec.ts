@@ -1,0 +1,165 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { QoTipProvider } from './qo-tip';
+
+interface FakeOverlay {
+  opts: any;
+  presented: boolean;
+  dismissed: boolean;
+  present: () => Promise<void>;
+  dismiss: () => Promise<boolean>;
+  message?: string;
+}
+
+function overlayCtrl() {
+  const made: FakeOverlay[] = [];
+  return {
+    made,
+    create: vi.fn(async (opts: any) => {
+      const o: FakeOverlay = {
+        opts,
+        presented: false,
+        dismissed: false,
+        present: async () => void (o.presented = true),
+        dismiss: async () => {
+          o.dismissed = true;
+          return true;
+        },
+      };
+      made.push(o);
+      return o;
+    }),
+  };
+}
+
+function setup() {
+  const alerts = overlayCtrl();
+  const loadings = overlayCtrl();
+  const sheets = overlayCtrl();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: loadings },
+      { provide: ActionSheetController, useValue: sheets },
+      { provide: ToastController, useValue: overlayCtrl() },
+      { provide: ModalController, useValue: overlayCtrl() },
+    ],
+  });
+  return { tip: TestBed.inject(QoTipProvider), alerts, loadings, sheets };
+}
+
+const flush = () => new Promise((r) => setTimeout(r));
+const texts = (o: FakeOverlay) => o.opts.buttons.map((b: any) => b.text);
+
+describe('QoTipProvider', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['服务器错误', '登录失败', '服务器错误'],
+    ['', '登录失败', '登录失败'],
+    [undefined, '登录失败', '登录失败'],
+    [undefined, undefined, '加载数据失败,请重试'],
+    ['', '', '加载数据失败,请重试'],
+  ])('errorAlert(%j, %j) shows %s', async (error, fallback, shown) => {
+    const { tip, alerts } = setup();
+    await tip.errorAlert(error, fallback);
+    expect(alerts.made[0].opts).toMatchObject({
+      header: '温馨提示',
+      message: shown,
+      backdropDismiss: false,
+    });
+    expect(texts(alerts.made[0])).toEqual(['确认']);
+  });
+
+  it('orders "取消" before "确认" only when a cancel handler is given', async () => {
+    const { tip, alerts } = setup();
+    const confirm = vi.fn();
+    await tip.confirmAlertWithCancel('是否确认删除?', undefined, undefined, confirm);
+    await tip.alertTemplate('问题', undefined, undefined, () => undefined);
+    await tip.alertTemplate('问题', undefined, '不要', undefined);
+    expect(alerts.made.map(texts)).toEqual([['取消', '确认'], ['取消', '确认'], ['确认']]);
+    expect(alerts.made[0].opts.buttons.every((b: any) => b.role === undefined)).toBe(true);
+    alerts.made[0].opts.buttons[0].handler();
+    expect(confirm).not.toHaveBeenCalled();
+    // A handler's own return value never keeps the alert open.
+    expect(alerts.made[0].opts.buttons[1].handler()).toBeUndefined();
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the prompt text exactly as typed, the empty text when nothing was typed', async () => {
+    const { tip, alerts } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const got: string[] = [];
+    await tip.promptAlert('请输入服务器地址:', 'http://', undefined, (v) => got.push(v));
+    const confirm = alerts.made[0].opts.buttons[1];
+    confirm.handler({ input: '  HTTP://Host ' });
+    confirm.handler({});
+    alerts.made[0].opts.buttons[0].handler();
+    expect(got).toEqual(['  HTTP://Host ', '']);
+    expect(alerts.made[0].opts.inputs).toEqual([
+      { name: 'input', type: 'text', placeholder: 'http://' },
+    ]);
+    expect(alerts.made[0].opts.buttons[0]).toMatchObject({ text: '取消', role: 'cancel' });
+  });
+
+  it('holds one loading overlay: a second present adds none and the first dismissal closes it for all', async () => {
+    const { tip, loadings } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    tip.presentLoading('正在上传图片');
+    tip.presentLoading('其他');
+    await flush();
+    expect(loadings.made).toHaveLength(1);
+    expect(loadings.made[0].opts).toEqual({
+      spinner: 'bubbles',
+      message: '正在上传图片',
+      duration: 5000,
+    });
+    tip.dismissLoading();
+    await flush();
+    expect(loadings.made[0].dismissed).toBe(true);
+    tip.dismissLoading();
+    expect(log).toHaveBeenCalledWith('presentLoading loader 不存在');
+    tip.presentLoading();
+    await flush();
+    expect(loadings.made[1].opts.message).toBe('加载中...');
+  });
+
+  it('keeps holding a self-closed overlay until a dismissal, so a present in between shows nothing', async () => {
+    const { tip, loadings } = setup();
+    tip.presentLoading();
+    await flush();
+    // The overlay closed itself after its 5000 ms; the service is not told.
+    tip.presentLoading();
+    await flush();
+    expect(loadings.made).toHaveLength(1);
+    tip.dismissLoading();
+    tip.presentLoading();
+    await flush();
+    expect(loadings.made).toHaveLength(2);
+  });
+
+  it('never shows an overlay dismissed before it was created', async () => {
+    const { tip, loadings } = setup();
+    tip.presentLoading();
+    tip.dismissLoading();
+    await flush();
+    expect(loadings.made[0].presented).toBe(false);
+  });
+
+  it('shows an action sheet without a title line for the empty title', async () => {
+    const { tip, sheets } = setup();
+    const h = vi.fn();
+    await tip.presentActionSheet('', [{ text: '拍照', handler: h }]);
+    expect(sheets.made[0].opts.header).toBeUndefined();
+    sheets.made[0].opts.buttons[0].handler();
+    expect(h).toHaveBeenCalled();
+  });
+});
