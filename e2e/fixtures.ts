@@ -4,9 +4,11 @@ import { resolve } from 'node:path';
 import { startStaticServer } from './static-server';
 import { StandInServer } from './stand-in-server';
 
-export const SAMPLE_ROOT = resolve(__dirname, '../dist/app/browser');
-export const CONTAINER_ROOT = resolve(__dirname, '../dist/container/browser');
-export const HARNESS_ROOT = resolve(__dirname, '../dist/harness/browser');
+// QO_DIST lets a run use builds kept elsewhere than dist/.
+const DIST = process.env['QO_DIST'] ?? resolve(__dirname, '../dist');
+export const SAMPLE_ROOT = resolve(DIST, 'app/browser');
+export const CONTAINER_ROOT = resolve(DIST, 'container/browser');
+export const HARNESS_ROOT = resolve(DIST, 'harness/browser');
 
 interface Fixtures {
   /** Console errors and uncaught page errors of the test's page. */
@@ -71,4 +73,32 @@ export async function fireDocumentEvent(
     },
     { name, detail },
   );
+}
+
+/** Types into an Ionic input found by its test id. */
+export async function fillIonInput(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.fill(text);
+}
+
+/** Signs in from the login page with the given (or sample) credentials and waits for the tab frame. */
+export async function signIn(
+  page: Page,
+  username = 'zhangwei',
+  password = 'pw123456',
+): Promise<void> {
+  await fillIonInput(page, 'login-username', username);
+  await fillIonInput(page, 'login-password', password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/** The alert on top (closed alerts linger in the page while they fade). */
+export function topAlert(page: Page) {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+/** A button of the top alert. */
+export function alertButton(page: Page, text: string) {
+  return topAlert(page).getByRole('button', { name: text, exact: true });
 }

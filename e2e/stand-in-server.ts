@@ -174,7 +174,8 @@ export class StandInServer {
       );
       return;
     } else if (failure?.mode === 'notJson') {
-      this.send(res, 200, 'application/json', '{"success": true, "data": [1, 2');
+      // Looks like JSON (both brackets and braces) but does not parse.
+      this.send(res, 200, 'application/json', '{"success": true, "data": [1, 2}');
       return;
     } else if (failure?.mode === 'envelope') {
       const body = {

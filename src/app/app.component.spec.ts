@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LoginPage } from '../pages/common/login/login.page';
 import { LoginService } from '../pages/common/login/login.service';
 import { UserClass } from '../pages/common/login/user.class';

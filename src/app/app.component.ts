@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav, ModalController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LoginPage } from '../pages/common/login/login.page';
 import { LoginService } from '../pages/common/login/login.service';
 import { QoJPushProvider } from '../providers/3rd/qo-jpush';

@@ -8,7 +8,12 @@ import {
   Type,
   viewChildren,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { home, person } from 'ionicons/icons';
@@ -88,8 +93,9 @@ export class TabsPage implements TabFrame, OnDestroy {
   }
 
   async updateTabBar(): Promise<void> {
-    const nav = this.selectedNav();
-    const depth = nav ? await nav.getLength() : 1;
+    const i = this.tabs.findIndex((t) => t.tab === this.selected);
+    const navEl = this.navEls()[i]?.nativeElement as HTMLIonNavElement | undefined;
+    const depth = navEl ? await navEl.getLength() : 1;
     this.tabBarHidden.set(depth > 1);
   }
 

@@ -1,16 +1,22 @@
-import { isPlatform } from '@ionic/angular';
+import { isPlatform } from '@ionic/core/components';
 import {
   BarcodeScanResult,
   BrowserViewEvent,
+  CaptureOptions,
+  DatePickerOptions,
+  MediaFileRecord,
   NativeAppVersion,
   NativeBackgroundMode,
   NativeBarcodeScanner,
   NativeBrowser,
   NativeCamera,
+  NativeDatePicker,
+  NativeDeviceInfo,
   NativeFiles,
   NativeHttpClient,
   NativeHttpResponse,
   NativeImagePicker,
+  NativeMediaCapture,
   NativeNetwork,
   NativePlatform,
   NativePushClient,
@@ -308,4 +314,42 @@ export class BrowserNetwork implements NativeNetwork {
   }
   getWiFiIPAddress = absent<Record<string, string>>;
   getCarrierIPAddress = absent<Record<string, string>>;
+}
+
+export class BrowserMediaCapture implements NativeMediaCapture {
+  supportedImageModes(): unknown[] {
+    return [];
+  }
+  supportedVideoModes(): unknown[] {
+    return [];
+  }
+  supportedAudioModes(): unknown[] {
+    return [];
+  }
+  captureImage(_o: CaptureOptions): Promise<MediaFileRecord[]> {
+    return absent();
+  }
+  captureVideo(_o: CaptureOptions): Promise<MediaFileRecord[]> {
+    return absent();
+  }
+  captureAudio(_o: CaptureOptions): Promise<MediaFileRecord[]> {
+    return absent();
+  }
+}
+
+export class BrowserDatePicker implements NativeDatePicker {
+  show(_o: DatePickerOptions): Promise<Date | undefined> {
+    return absent();
+  }
+}
+
+/** A browser tells nothing about the phone. */
+export class BrowserDeviceInfo implements NativeDeviceInfo {
+  readonly cordova = null;
+  readonly model = null;
+  readonly platform = null;
+  readonly uuid = null;
+  readonly version = null;
+  readonly manufacturer = null;
+  readonly serial = null;
 }

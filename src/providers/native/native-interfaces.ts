@@ -232,6 +232,61 @@ export interface NativeNetwork {
   getCarrierIPAddress(): Promise<Record<string, string>>;
 }
 
+/** Options of one capture; the container fills in what is left out. */
+export interface CaptureOptions {
+  limit?: number;
+  duration?: number;
+  quality?: number;
+  [key: string]: unknown;
+}
+
+/** One captured clip or picture, as the container describes it. */
+export interface MediaFileRecord {
+  name?: string;
+  fullPath?: string;
+  type?: string;
+  size?: number;
+  [key: string]: unknown;
+}
+
+export interface NativeMediaCapture {
+  supportedImageModes(): unknown[];
+  supportedVideoModes(): unknown[];
+  supportedAudioModes(): unknown[];
+  captureImage(options: CaptureOptions): Promise<MediaFileRecord[]>;
+  captureVideo(options: CaptureOptions): Promise<MediaFileRecord[]>;
+  captureAudio(options: CaptureOptions): Promise<MediaFileRecord[]>;
+}
+
+/** Options of the native date dialog. */
+export interface DatePickerOptions {
+  date: Date;
+  mode: 'date' | 'time' | 'datetime';
+  minDate?: Date | number;
+  doneButtonLabel?: string;
+  cancelButtonLabel?: string;
+  todayText?: string;
+  locale?: string;
+  [key: string]: unknown;
+}
+
+export interface NativeDatePicker {
+  /** Answers the picked date; nothing when the dialog closes without one. */
+  show(options: DatePickerOptions): Promise<Date | undefined | null>;
+}
+
+/** What the container tells about the phone. */
+export interface NativeDeviceInfo {
+  /** The native container's own version. */
+  readonly cordova: string | null;
+  readonly model: string | null;
+  readonly platform: string | null;
+  readonly uuid: string | null;
+  readonly version: string | null;
+  readonly manufacturer: string | null;
+  readonly serial: string | null;
+}
+
 export const NATIVE_PLATFORM = new InjectionToken<NativePlatform>('NATIVE_PLATFORM');
 export const NATIVE_STATUS_BAR = new InjectionToken<NativeStatusBar>('NATIVE_STATUS_BAR');
 export const NATIVE_SPLASH_SCREEN = new InjectionToken<NativeSplashScreen>('NATIVE_SPLASH_SCREEN');
@@ -248,3 +303,6 @@ export const NATIVE_BACKGROUND_MODE = new InjectionToken<NativeBackgroundMode>(
   'NATIVE_BACKGROUND_MODE',
 );
 export const NATIVE_NETWORK = new InjectionToken<NativeNetwork>('NATIVE_NETWORK');
+export const NATIVE_MEDIA_CAPTURE = new InjectionToken<NativeMediaCapture>('NATIVE_MEDIA_CAPTURE');
+export const NATIVE_DATE_PICKER = new InjectionToken<NativeDatePicker>('NATIVE_DATE_PICKER');
+export const NATIVE_DEVICE_INFO = new InjectionToken<NativeDeviceInfo>('NATIVE_DEVICE_INFO');

@@ -1,5 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TIP_EXIT_APP } from '../http/qo-msg';
 import { NATIVE_PLATFORM, OsVersionRecord } from '../native/native-interfaces';
+import { QoNavProvider } from './qo-nav';
+import { QoTipProvider } from './qo-tip';
 
 export enum PlatformEnum {
   core = 'core',
@@ -21,6 +24,7 @@ export enum PlatformEnum {
 @Injectable({ providedIn: 'root' })
 export class QoPlatformProvider {
   private readonly platform = inject(NATIVE_PLATFORM);
+  private readonly injector = inject(Injector);
 
   ready(): Promise<string> {
     return this.platform.ready();
@@ -96,5 +100,38 @@ export class QoPlatformProvider {
 
   exitApp(): void {
     this.platform.exitApp();
+  }
+
+  /**
+   * A second back-button handling, kept beside the start-up shell's own and
+   * never installed: pop the stack that can go back, else leave from the first tab.
+   */
+  async customBackButtonAction(): Promise<void> {
+    const nav = this.injector.get(QoNavProvider);
+    const tabNav = nav.tabFrame?.selectedNav();
+    const stack = tabNav ?? nav.rootNav;
+    if (stack && (await stack.canGoBack())) {
+      await stack.pop();
+      return;
+    }
+    const tabs = document.querySelector('ion-tabs') as HTMLIonTabsElement | null;
+    const first = tabs?.querySelector('ion-tab')?.getAttribute('tab');
+    const selected = tabs ? await tabs.getSelected() : undefined;
+    if (!tabs || selected === first) {
+      this.showExit();
+    } else if (first) {
+      await tabs.select(first);
+    }
+  }
+
+  showExit(): void {
+    void this.injector.get(QoTipProvider).alertTemplate(
+      TIP_EXIT_APP,
+      undefined,
+      '取消',
+      () => undefined,
+      '确认',
+      () => this.exitApp(),
+    );
   }
 }

@@ -1,7 +1,10 @@
 import { Provider } from '@angular/core';
 import {
   BrowserBrowser,
+  BrowserDatePicker,
+  BrowserDeviceInfo,
   BrowserFiles,
+  BrowserMediaCapture,
   BrowserNetwork,
   BrowserPlatform,
   BrowserSplashScreen,
@@ -14,9 +17,12 @@ import {
   NATIVE_BACKGROUND_MODE,
   NATIVE_BROWSER,
   NATIVE_CAMERA,
+  NATIVE_DATE_PICKER,
+  NATIVE_DEVICE_INFO,
   NATIVE_FILES,
   NATIVE_HTTP,
   NATIVE_IMAGE_PICKER,
+  NATIVE_MEDIA_CAPTURE,
   NATIVE_NETWORK,
   NATIVE_PLATFORM,
   NATIVE_PUSH,
@@ -286,5 +292,8 @@ export function provideNativeBindings(): Provider[] {
     { provide: NATIVE_APP_VERSION, useClass: FakeAppVersion },
     { provide: NATIVE_BACKGROUND_MODE, useClass: FakeBackgroundMode },
     { provide: NATIVE_NETWORK, useFactory: () => new BrowserNetwork() },
+    { provide: NATIVE_MEDIA_CAPTURE, useClass: BrowserMediaCapture },
+    { provide: NATIVE_DATE_PICKER, useClass: BrowserDatePicker },
+    { provide: NATIVE_DEVICE_INFO, useClass: BrowserDeviceInfo },
   ];
 }

@@ -132,6 +132,18 @@ describe('LoginService', () => {
     });
   });
 
+  it.each(['成功', [1], null])(
+    'fails a sign-in or switch whose payload is no user record (%j)',
+    async (payload) => {
+      const { service, fakes, api } = setup();
+      fakes.http.reply({ success: true, data: payload }).reply({ success: true, data: payload });
+      await expect(firstValueFrom(service.requestForLogin('a', 'b'))).rejects.toBeUndefined();
+      await expect(firstValueFrom(service.requestForChangeProject('01'))).rejects.toBeUndefined();
+      expect(service.userInfo).toBeUndefined();
+      expect(api.access_token).toBe(undefined);
+    },
+  );
+
   it('checks each tag once setTag has answered', async () => {
     const { service, jpush } = setup();
     service.setJPushTag({ mobile_userTag: '["t1","t2"]' });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { map, Observable, tap } from 'rxjs';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { DataHelperProvider } from '../../../providers/http/data-helper';
 import { QoApiProvider, URL_CHANGE_PROJECT, URL_LOGIN } from '../../../providers/http/qo-api';
@@ -39,6 +39,10 @@ export function pushTagsOf(record: Record<string, unknown> | null | undefined): 
   return [];
 }
 
+function isRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
 /** Signs the worker in and out and holds the signed-in record. */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
@@ -57,6 +61,11 @@ export class LoginService {
     return new Observable<any>((sub) =>
       this.http.post(URL_LOGIN, {}, { username, password }).subscribe({
         next: (record: Record<string, any>) => {
+          if (!isRecord(record)) {
+            // No user record: the sign-in cannot go on.
+            sub.error(undefined);
+            return;
+          }
           this.api.access_token = record?.['accessToken'];
           this.setJPushTag(record);
           this.userInfo = new UserClass(record);
@@ -79,6 +88,12 @@ export class LoginService {
 
   requestForChangeProject(projectUK: string): Observable<any> {
     return this.http.get(URL_CHANGE_PROJECT, { projectUK }).pipe(
+      map((record: unknown) => {
+        if (!isRecord(record)) {
+          throw undefined;
+        }
+        return record as Record<string, any>;
+      }),
       tap((record: Record<string, any>) => {
         this.userInfo = new UserClass(record);
         void this.storage

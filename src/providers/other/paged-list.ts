@@ -1,0 +1,190 @@
+import { WritableSignal, computed, inject, signal } from '@angular/core';
+import { QOHttpProvider } from '../http/qo-http';
+import { FilterCondition, PageResult, listQuery } from '../http/qo-http.interface';
+import { QoTipProvider } from '../platform/qo-tip';
+import { sameValue } from './same-value';
+
+/** A pull-down or load-more event: its indicator ends with `complete()`. */
+export interface CompletableEvent {
+  target: { complete: () => unknown } | EventTarget | null;
+}
+
+/** A row that the list can mark. */
+export interface SelectableRow {
+  selected?: boolean;
+}
+
+export interface PagedListOptions<T> {
+  /** Server path of the list. */
+  path: string;
+  /** Rows per page. */
+  pageSize?: number;
+  /** The total the list assumes until the first answer. */
+  firstTotal?: number;
+  /** The list's conditions; read once per restart, so load-more keeps them. */
+  conditions?: () => FilterCondition[];
+  /** Extra switches sent as `param`; none sends no `param`. */
+  param?: () => Record<string, unknown> | '{}' | undefined;
+  /** Further query values, read once per restart like the conditions. */
+  extra?: () => Record<string, unknown> | undefined;
+  /** Marks each received row: `selected` is true when its key equals one of `ids` by value. */
+  marking?: {
+    key: (row: T) => unknown;
+    ids?: () => readonly unknown[] | null | undefined;
+  };
+  /** Show the loading overlay around each request (the default). */
+  overlay?: boolean;
+  /** The alert text of a failure without a text of its own. */
+  failText?: string;
+  /** Replaces the failure alert (for lists that fail quietly). */
+  onFailure?: (error?: string) => void;
+}
+
+interface Snapshot {
+  generation: number;
+  query: Record<string, unknown>;
+}
+
+/**
+ * A server list read page by page: restarted by pull-down, search or filter change, extended
+ * at its end while it holds fewer rows than the server's total, with optional row marks.
+ */
+export class PagedList<T extends object> {
+  private readonly http = inject(QOHttpProvider);
+  private readonly tip = inject(QoTipProvider);
+
+  readonly pageSize: number;
+  /** The loaded rows, in the order received. */
+  readonly rows = signal<T[]>([]);
+  /** The server's total for the current conditions, as its last answer said. */
+  readonly total: WritableSignal<number>;
+  /** True while a request of the current restart is on its way. */
+  readonly busy = signal(false);
+  /** Whether the end of the list may ask for more. */
+  readonly canLoadMore = computed(() => this.rows().length < this.total());
+  /** The marked rows, in list order. */
+  readonly selectedRows = computed(() =>
+    this.rows().filter((row) => (row as SelectableRow).selected === true),
+  );
+
+  /** Number of the page asked for last, counted from 1. */
+  pageIndex = 1;
+
+  private generation = 0;
+  private snapshot?: Snapshot;
+
+  constructor(private readonly opts: PagedListOptions<T>) {
+    this.pageSize = opts.pageSize ?? 20;
+    this.total = signal(opts.firstTotal ?? 100);
+  }
+
+  /** Page 1 again with an empty list; conditions are taken now. */
+  restart(event?: CompletableEvent): void {
+    this.generation++;
+    this.pageIndex = 1;
+    this.rows.set([]);
+    this.snapshot = {
+      generation: this.generation,
+      query: {
+        ...(this.opts.extra?.() ?? {}),
+        filter: this.opts.conditions?.() ?? [],
+        param: this.opts.param?.(),
+      },
+    };
+    this.request(event);
+  }
+
+  /** Pull-down handler. */
+  doRefresh(event: CompletableEvent): void {
+    this.restart(event);
+  }
+
+  /** Load-more handler: the next page, while the list holds fewer rows than the total. */
+  loadMore(event?: CompletableEvent): void {
+    if (!this.snapshot || !this.canLoadMore() || this.busy()) {
+      // One request at a time keeps the pages in order.
+      complete(event);
+      return;
+    }
+    this.pageIndex++;
+    this.request(event);
+  }
+
+  /** Flips a row's mark. */
+  toggle(row: T): void {
+    const r = row as SelectableRow;
+    r.selected = !r.selected;
+    this.rows.update((list) => [...list]);
+  }
+
+  private request(event?: CompletableEvent): void {
+    const snap = this.snapshot as Snapshot;
+    const page = this.pageIndex;
+    const q = snap.query;
+    const query = listQuery({
+      filter: q['filter'] as FilterCondition[],
+      pageIndex: page,
+      pageSize: this.pageSize,
+      param: q['param'] as Record<string, unknown> | '{}' | undefined,
+      extra: Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'filter' && k !== 'param')),
+    });
+    const isCurrent = () => snap.generation === this.generation;
+    const settle = () => {
+      if (isCurrent()) {
+        this.busy.set(false);
+      }
+      // An older answer leaves the overlay to the request that replaced it.
+      if (this.opts.overlay !== false && (isCurrent() || !this.busy())) {
+        this.tip.dismissLoading();
+      }
+      complete(event);
+    };
+    this.busy.set(true);
+    if (this.opts.overlay !== false) {
+      this.tip.presentLoading();
+    }
+    this.http.get<PageResult<T> | null | undefined>(this.opts.path, query).subscribe({
+      next: (data) => {
+        settle();
+        if (!isCurrent()) {
+          return;
+        }
+        const total = Number(data?.totalCount);
+        const received = Array.isArray(data?.rows) ? (data.rows as T[]) : [];
+        received.forEach((row) => this.mark(row));
+        this.total.set(Number.isFinite(total) ? total : 0);
+        this.rows.update((list) => [...list, ...received]);
+      },
+      error: (err?: string) => {
+        settle();
+        if (!isCurrent()) {
+          return;
+        }
+        if (page > 1 && this.pageIndex === page) {
+          // The failed page is asked for again at the next load-more.
+          this.pageIndex = page - 1;
+        }
+        if (this.opts.onFailure) {
+          this.opts.onFailure(err);
+        } else {
+          void this.tip.errorAlert(err, this.opts.failText);
+        }
+      },
+    });
+  }
+
+  private mark(row: T): void {
+    const marking = this.opts.marking;
+    if (!marking) {
+      return;
+    }
+    const ids = marking.ids?.() ?? [];
+    const key = marking.key(row);
+    (row as SelectableRow).selected = ids.some((id) => sameValue(key, id));
+  }
+}
+
+function complete(event?: CompletableEvent): void {
+  const target = event?.target as { complete?: () => unknown } | null | undefined;
+  void target?.complete?.();
+}
