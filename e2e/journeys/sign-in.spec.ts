@@ -101,7 +101,9 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
     await fillIonInput(page, 'login-username', 'zhangwei');
     await fillIonInput(page, 'login-password', 'pw');
     await page.getByRole('button', { name: '登录' }).click();
-    await expect(topAlert(page)).toContainText('温馨提示');
+    await expect(topAlert(page)).toContainText('服务器错误(HTTP 500)');
+    await expect(topAlert(page)).not.toContainText('<html>');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/login-500.png' });
     await alertButton(page, '确认').click();
     standIn.heal('/Basic/User/Account/ChangeProject');

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { LoginPage } from '../pages/common/login/login.page';
 import { LoginService } from '../pages/common/login/login.service';
 import { UserClass } from '../pages/common/login/user.class';
@@ -54,7 +53,6 @@ function setup(tags: PlatformTag[], versions: OsVersionRecord = {}) {
       { provide: NATIVE_STATUS_BAR, useValue: statusBar },
       { provide: NATIVE_SPLASH_SCREEN, useValue: { hide: () => log.push('splash.hide') } },
       { provide: QoTipProvider, useValue: tip },
-      { provide: ModalController, useValue: { getTop: async () => undefined } },
     ],
   });
   const push = TestBed.inject(QoJPushProvider);

@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { LoginPage } from '../pages/common/login/login.page';
 import { LoginService } from '../pages/common/login/login.service';
 import { QoJPushProvider } from '../providers/3rd/qo-jpush';
@@ -28,7 +27,6 @@ export class MyApp implements AfterViewInit {
   private readonly navProvider = inject(QoNavProvider);
   private readonly tip = inject(QoTipProvider);
   private readonly loginService = inject(LoginService);
-  private readonly modalCtrl = inject(ModalController);
 
   readonly nav = viewChild.required<IonNav>('nav');
   rootPage?: typeof LoginPage;
@@ -95,7 +93,8 @@ export class MyApp implements AfterViewInit {
 
   /** The Android back button. */
   async backButtonAction(): Promise<void> {
-    const modal = await this.modalCtrl.getTop();
+    // An open modal page (the image viewer) closes first.
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)');
     if (modal) {
       await modal.dismiss();
       return;

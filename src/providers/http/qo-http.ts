@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NativeHttpError, TextRecord } from '../native/native-interfaces';
+import { QoNetworkProvider } from '../native/qo-network';
 import { QoPlatformProvider } from '../platform/qo-platform';
 import { HttpPluginProvider, ParamRecord } from './http-plugin';
 import { QoApiProvider, URL_LOGIN } from './qo-api';
@@ -97,6 +98,8 @@ export class QOHttpProvider {
   private readonly plugin = inject(HttpPluginProvider);
   private readonly jsonHttp = inject(QOJsonHttpProvider);
   private readonly platform = inject(QoPlatformProvider);
+  /** Handed over at creation; no request asks it anything yet. */
+  readonly network = inject(QoNetworkProvider);
 
   /** When true every request reads the sample answers, even inside the container. */
   requestDebug = false;

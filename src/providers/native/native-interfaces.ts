@@ -65,10 +65,15 @@ export interface NativeHttpResponse {
   url: string;
 }
 
-/** A failure of the native HTTP client (transport error or error status). */
+/**
+ * A failure of the native HTTP client (transport error or error status).
+ * `error` is a text fit for the user: the server's message, never a raw page.
+ */
 export interface NativeHttpError {
   status: number;
   error?: string;
+  /** The raw body of an error answer, for the log. */
+  data?: string;
   headers?: Record<string, string>;
   url?: string;
 }

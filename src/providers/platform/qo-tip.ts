@@ -1,9 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ERROR_REQUEST_ERROR, LOADING_REQUEST, TIP_TITLE } from '../http/qo-msg';
 
 export enum ActionSheetRole_Enum {
@@ -30,9 +27,8 @@ interface HeldLoader {
 export class QoTipProvider {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly modalCtrl = inject(ModalController);
+  // Sheets, toasts and modal pages load with their first use, not with the login page.
+  private readonly injector = inject(Injector);
 
   private loader?: HeldLoader;
 
@@ -167,7 +163,8 @@ export class QoTipProvider {
   }
 
   async presentActionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
       header: title ? title : undefined,
       buttons: buttons.map((b) => ({
         text: b.text,
@@ -195,7 +192,10 @@ export class QoTipProvider {
   }
 
   async presentToast(message: string, duration = 3000, continuation?: () => void): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector
+      .get(ToastController)
+      .create({ message, duration, position: 'bottom' });
     void toast.onDidDismiss().then(() => {
       console.log('Dismissed toast');
       continuation?.();
@@ -207,7 +207,10 @@ export class QoTipProvider {
     page: unknown,
     params?: Record<string, unknown>,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modalCtrl.create({ component: page as never, componentProps: params });
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const modal = await this.injector
+      .get(ModalController)
+      .create({ component: page as never, componentProps: params });
     await modal.present();
     return modal;
   }

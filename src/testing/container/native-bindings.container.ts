@@ -184,17 +184,35 @@ class FetchHttpClient implements NativeHttpClient {
     let res: Response;
     try {
       res = await fetch(local, init);
-    } catch (e) {
-      throw { status: -1, error: String(e), url };
+    } catch {
+      throw { status: -1, error: '网络连接失败,请检查网络后重试', url };
     }
     const text = await res.text();
     const resHeaders: Record<string, string> = {};
     res.headers.forEach((v, k) => (resHeaders[k] = v));
     if (res.status >= 400) {
-      throw { status: res.status, error: text, headers: resHeaders, url };
+      throw {
+        status: res.status,
+        error: errorText(res.status, text),
+        data: text,
+        headers: resHeaders,
+        url,
+      };
     }
     return { status: res.status, data: text, headers: resHeaders, url };
   }
+}
+
+/** What the user may read of an error answer: its message, never a raw page. */
+function errorText(status: number, body: string): string {
+  try {
+    const json = JSON.parse(body);
+    const message = json?.error?.errorMessage ?? json?.errorMessage ?? json?.msg ?? json?.message;
+    if (typeof message === 'string' && message) return message;
+  } catch {
+    // not JSON
+  }
+  return `服务器错误(HTTP ${status})`;
 }
 
 class FakePushClient implements NativePushClient {

@@ -1,0 +1,31 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { DeviceCheckPage } from '../modules/device-check/device-check.page';
+import { DeviceInfoPage } from '../modules/device-info/device-info.page';
+import { DevicePage } from './device.page';
+
+describe('DevicePage', () => {
+  it('offers the device list and the device check on its own stack, without a back arrow', async () => {
+    const nav = { push: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        { provide: IonNav, useValue: nav },
+      ],
+    });
+    const fixture = TestBed.createComponent(DevicePage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const entries = Array.from(el.querySelectorAll('[data-testid="device-entry"]'));
+    expect(entries.map((e) => e.textContent?.trim())).toEqual(['设备列表', '设备盘点']);
+    expect(el.querySelector('ion-title')?.textContent).toBe('设备');
+    expect(el.querySelector('ion-back-button')).toBeNull();
+    (entries[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    (entries[1] as HTMLElement).click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
+    expect(nav.push.mock.calls).toEqual([[DeviceInfoPage], [DeviceCheckPage]]);
+  });
+});

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import {
+  PLACEHOLDER_IMPORTS,
+  PLACEHOLDER_TEMPLATE,
+  PlaceholderPage,
+} from '../../../../components/placeholder-page/placeholder-page';
+
+@Component({
+  selector: 'page-device-repair-order',
+  imports: PLACEHOLDER_IMPORTS,
+  template: PLACEHOLDER_TEMPLATE,
+})
+export class DeviceRepairOrderPage extends PlaceholderPage {
+  readonly heading = '维修工单';
+}
