@@ -40,9 +40,12 @@ export interface PagedListOptions<T> {
   onFailure?: (error?: string) => void;
 }
 
+/** What one restart asks with: its number and the conditions taken at it. */
 interface Snapshot {
   generation: number;
-  query: Record<string, unknown>;
+  filter: FilterCondition[];
+  param: Record<string, unknown> | '{}' | undefined;
+  extra: Record<string, unknown> | undefined;
 }
 
 /**
@@ -85,11 +88,9 @@ export class PagedList<T extends object> {
     this.rows.set([]);
     this.snapshot = {
       generation: this.generation,
-      query: {
-        ...(this.opts.extra?.() ?? {}),
-        filter: this.opts.conditions?.() ?? [],
-        param: this.opts.param?.(),
-      },
+      filter: this.opts.conditions?.() ?? [],
+      param: this.opts.param?.(),
+      extra: this.opts.extra?.(),
     };
     this.request(event);
   }
@@ -120,13 +121,12 @@ export class PagedList<T extends object> {
   private request(event?: CompletableEvent): void {
     const snap = this.snapshot as Snapshot;
     const page = this.pageIndex;
-    const q = snap.query;
     const query = listQuery({
-      filter: q['filter'] as FilterCondition[],
+      filter: snap.filter,
       pageIndex: page,
       pageSize: this.pageSize,
-      param: q['param'] as Record<string, unknown> | '{}' | undefined,
-      extra: Object.fromEntries(Object.entries(q).filter(([k]) => k !== 'filter' && k !== 'param')),
+      param: snap.param,
+      extra: snap.extra,
     });
     const isCurrent = () => snap.generation === this.generation;
     const settle = () => {

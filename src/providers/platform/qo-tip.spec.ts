@@ -13,6 +13,8 @@ interface FakeOverlay {
   dismissed: boolean;
   present: () => Promise<void>;
   dismiss: () => Promise<boolean>;
+  remove: () => void;
+  removed?: boolean;
   message?: string;
 }
 
@@ -30,6 +32,7 @@ function overlayCtrl() {
           o.dismissed = true;
           return true;
         },
+        remove: () => void (o.removed = true),
       };
       made.push(o);
       return o;
@@ -150,6 +153,7 @@ describe('QoTipProvider', () => {
     tip.dismissLoading();
     await flush();
     expect(loadings.made[0].presented).toBe(false);
+    expect(loadings.made[0].removed).toBe(true);
   });
 
   it('shows an action sheet without a title line for the empty title', async () => {

@@ -232,7 +232,10 @@ export class QoTipProvider {
       .create({ spinner: 'bubbles', message: text, duration: duration > 0 ? duration : undefined })
       .then(async (element) => {
         held.element = element;
-        if (!held.dismissed) {
+        if (held.dismissed) {
+          // Dismissed before it existed: it never shows, so it must not linger either.
+          element.remove();
+        } else {
           await element.present();
           if (held.dismissed) {
             await element.dismiss();

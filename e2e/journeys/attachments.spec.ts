@@ -1,0 +1,207 @@
+import { Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+
+const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
+const BIND = { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' };
+
+function harnessAddress(base: string, params?: Record<string, unknown>): string {
+  const query = params ? '?params=' + encodeURIComponent(JSON.stringify(params)) : '';
+  return `${base}/#/harness${query}`;
+}
+
+async function openDocuments(page: Page): Promise<void> {
+  await page.getByTestId('open-document-list').click();
+  await expect(page.locator('page-document-list')).toBeVisible();
+}
+
+/** Answers the "确认" of the top alert after checking its text. */
+async function confirm(page: Page, text: string): Promise<void> {
+  await expect(topAlert(page)).toContainText(text);
+  await alertButton(page, '确认').click();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+test.describe('attachment list in sample mode', () => {
+  test.beforeEach(async ({ page }) => {
+    // Stored pictures live on the server; the journey shows a shipped one in their place.
+    await page.route('**/DevOpsDoc/UserFile/**', (route) =>
+      route.fulfill({ path: SAMPLE_PICTURE }),
+    );
+  });
+
+  test('lists the documents, opens a picture and refuses other kinds', async ({
+    page,
+    harnessUrl,
+    consoleErrors,
+  }) => {
+    await page.goto(harnessAddress(harnessUrl));
+    await openDocuments(page);
+    const list = page.locator('page-document-list');
+    const rows = list.getByTestId('doc-row');
+    await expect(rows).toHaveCount(7);
+    await expect(list.getByText('存档文档')).toBeVisible();
+    const png = rows.filter({ hasText: '1798421712468.png' });
+    await expect(png).toContainText('赵敏 于 2026-12-28 09:35:13 上传');
+    await expect(png).toContainText('大小：9.6474609375 KB');
+    await expect(rows.filter({ hasText: '保养用料清单.xlsx' })).toContainText('大小：10 KB');
+    await expect(list.getByTestId('add')).toBeVisible();
+    await expect(list.getByTestId('doc-remove')).toHaveCount(7);
+    await shoot(page, 'document-list');
+
+    await rows.filter({ hasText: 'IMG_20261229_104500.JPG' }).click();
+    const viewer = page.locator('page-image-preview');
+    const image = viewer.getByTestId('preview-image');
+    await expect(image).toHaveCount(1);
+    await expect(image).toHaveAttribute(
+      'src',
+      'https://ops.qo-field.example.com:8443/DevOpsDoc/UserFile/维修工单图片/2026-12/29/20261229104500_IMG_20261229_104500.JPG',
+    );
+    await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(0);
+    await viewer.getByTestId('preview-close').click();
+    await expect(viewer).toHaveCount(0);
+
+    await rows.filter({ hasText: '冷水机组年度保养记录表.pdf' }).click();
+    await confirm(page, '移动端暂不支持该文件类型预览');
+    await rows.filter({ hasText: '保养用料清单.xlsx' }).click();
+    await confirm(page, '移动端暂不支持该文件类型预览');
+    await expect(page.locator('page-image-preview')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an upload outside the container fails with 图片上传失败', async ({ page, harnessUrl }) => {
+    await page.goto(harnessAddress(harnessUrl));
+    await openDocuments(page);
+    await page.locator('page-document-list').getByTestId('add').click();
+    const sheet = page.locator('ion-action-sheet').filter({ hasText: '图片上传' });
+    await expect(sheet.getByRole('button')).toHaveText(['拍照', '相册', '取消']);
+    await sheet.getByRole('button', { name: '拍照' }).click();
+    await confirm(page, '图片上传失败');
+    await expect(page.locator('page-document-list').getByTestId('doc-row')).toHaveCount(7);
+  });
+
+  test('read-only shows neither + nor crosses; no binding lists nothing', async ({
+    page,
+    harnessUrl,
+  }) => {
+    await page.goto(harnessAddress(harnessUrl, { readonly: true }));
+    await openDocuments(page);
+    const list = page.locator('page-document-list');
+    await expect(list.getByTestId('doc-row')).toHaveCount(7);
+    await expect(list.getByTestId('add')).toHaveCount(0);
+    await expect(list.getByTestId('doc-remove')).toHaveCount(0);
+    await list.getByTestId('doc-row').filter({ hasText: '.pdf' }).click();
+    await confirm(page, '移动端暂不支持该文件类型预览');
+
+    let listed = 0;
+    page.on('request', (r) => void (r.url().includes('/DevOpsDoc/Bind/GetList') && listed++));
+    await page.goto(harnessAddress(harnessUrl, { bind: null }));
+    await page.reload();
+    await openDocuments(page);
+    await expect(page.locator('page-document-list').getByText('没有文档数据')).toBeVisible();
+    await expect(page.locator('page-document-list').getByTestId('add')).toHaveCount(0);
+    expect(listed).toBe(0);
+  });
+});
+
+test.describe('attachment list inside the container', () => {
+  test('an upload sends the binding as text fields and 图片上传成功 reloads the list', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await page.evaluate(
+      (hash) => (window.location.hash = hash),
+      harnessAddress('', { bind: BIND }).slice(1),
+    );
+    await openDocuments(page);
+    const list = page.locator('page-document-list');
+    await expect(list.getByTestId('doc-row')).toHaveCount(7);
+    const [first] = standIn.requestsOf('/DevOpsDoc/Bind/GetList');
+    expect(JSON.parse(first.query['filter'])).toEqual([
+      { field: 'bind.bindType', opt: '=', value: '保养工单文档' },
+      { field: 'bind.binderId', opt: '=', value: 702 },
+      { field: 'bind.binderCode', opt: '=', value: 'BY20261230001' },
+    ]);
+    expect(Object.keys(first.query)).toEqual(['filter']);
+
+    await list.getByTestId('add').click();
+    await page
+      .locator('ion-action-sheet')
+      .filter({ hasText: '图片上传' })
+      .getByRole('button', { name: '相册' })
+      .click();
+    await confirm(page, '图片上传成功');
+    await expect.poll(() => standIn.requestsOf('/DevOpsDoc/Bind/GetList').length).toBe(2);
+
+    const [upload] = standIn.requestsOf('/DevOps/UploadFile/UploadPicture');
+    expect(upload.method).toBe('POST');
+    expect(upload.headers.authorization).toBe(`Bearer ${standIn.token}`);
+    const fields = upload.fields as Record<string, string>;
+    expect(Object.keys(fields)).toEqual(['fileName', 'bindType', 'binderId', 'binderCode']);
+    expect(fields['fileName']).toMatch(/^\d{13}\.jpg$/);
+    expect(fields).toMatchObject({
+      bindType: '保养工单文档',
+      binderId: '702',
+      binderCode: 'BY20261230001',
+    });
+    expect(upload.files).toEqual([expect.objectContaining({ name: fields['fileName'] })]);
+    // Background mode is off again once the capture is over.
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __qoContainer?: { backgroundMode?: boolean } }).__qoContainer
+            ?.backgroundMode,
+      ),
+    ).toBe(false);
+  });
+
+  test('deleting asks first, sends the file id and reloads after 删除成功', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await page.evaluate(
+      (hash) => (window.location.hash = hash),
+      harnessAddress('', { bind: BIND }).slice(1),
+    );
+    await openDocuments(page);
+    const rows = page.locator('page-document-list').getByTestId('doc-row');
+    await rows.filter({ hasText: '保养用料清单.xlsx' }).getByTestId('doc-remove').click();
+    await expect(topAlert(page)).toContainText('确定删除?');
+    await alertButton(page, '取消').click();
+    expect(standIn.requestsOf('/DevOpsDoc/DocMng/Delete')).toHaveLength(0);
+    await expect(page.locator('page-image-preview')).toHaveCount(0);
+
+    await rows.filter({ hasText: '保养用料清单.xlsx' }).getByTestId('doc-remove').click();
+    await alertButton(page, '确认').click();
+    await confirm(page, '删除成功');
+    await expect.poll(() => standIn.requestsOf('/DevOpsDoc/Bind/GetList').length).toBe(2);
+    const [del] = standIn.requestsOf('/DevOpsDoc/DocMng/Delete');
+    expect(del.method).toBe('DELETE');
+    expect(del.query).toEqual({ id: '2111' });
+  });
+
+  test('a refused upload shows the server text and does not reload', async ({ page, standIn }) => {
+    standIn.fail('/DevOps/UploadFile/UploadPicture', 'envelope', { message: '文件过大' });
+    await page.goto(standIn.url);
+    await signIn(page);
+    await page.evaluate(
+      (hash) => (window.location.hash = hash),
+      harnessAddress('', { bind: BIND }).slice(1),
+    );
+    await openDocuments(page);
+    await page.locator('page-document-list').getByTestId('add').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+    await confirm(page, '文件过大');
+    await page.waitForTimeout(300);
+    expect(standIn.requestsOf('/DevOpsDoc/Bind/GetList')).toHaveLength(1);
+  });
+});

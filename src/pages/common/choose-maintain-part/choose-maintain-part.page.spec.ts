@@ -1,0 +1,55 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST } from '../../../providers/http/new-api';
+import { listQuery } from '../../../providers/http/qo-http.interface';
+import { providePageFakes } from '../../../testing/fakes/request-fakes';
+import { ChooseMaintainPartPage, maintainPartConditions } from './choose-maintain-part.page';
+import { MaintainPartRow } from './choose-maintain-part.interface';
+
+describe('maintenance requirement conditions', () => {
+  it.each([
+    ['', '[]'],
+    ['清洁', '[{"field":"maintenancestandards","opt":"Contains","value":"清洁"}]'],
+    ['"油"\\位', '[{"field":"maintenancestandards","opt":"Contains","value":"\\"油\\"\\\\位"}]'],
+  ])('search %j', (search, filter) => {
+    expect(listQuery({ filter: maintainPartConditions(search) }).filter).toBe(filter);
+  });
+});
+
+describe('ChooseMaintainPartPage', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('marks requirements from ids by value and hands back the marked ones on 确定', async () => {
+    const { providers, fakes } = providePageFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        ...providers,
+      ],
+    });
+    const fixture = TestBed.createComponent(ChooseMaintainPartPage);
+    const callback = vi.fn();
+    fixture.componentRef.setInput('ids', ['3']);
+    fixture.componentRef.setInput('callback', callback);
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    const call = fakes.http.last();
+    expect(call.path).toBe(URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST);
+    expect(call.query).not.toHaveProperty('param');
+    call.answer({
+      rows: [
+        { id: 1, maintenanceparts: '压缩机', maintenancestandards: '清洁' },
+        { id: 3, maintenanceparts: '冷凝器', maintenancestandards: '清洗' },
+      ],
+      totalCount: 2,
+    });
+    expect(page.list.rows().map((r) => r.selected)).toEqual([false, true]);
+    page.clickRadio(page.list.rows()[0]);
+    page.clickConfirm();
+    expect(callback.mock.calls[0][0].map((r: MaintainPartRow) => r.id)).toEqual([1, 3]);
+    expect(fakes.nav.pop).toHaveBeenCalled();
+  });
+});
