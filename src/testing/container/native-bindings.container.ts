@@ -1,34 +1,15 @@
 import { Provider } from '@angular/core';
 import {
-  BrowserBrowser,
-  BrowserDatePicker,
-  BrowserDeviceInfo,
-  BrowserFiles,
-  BrowserMediaCapture,
-  BrowserNetwork,
-  BrowserPlatform,
-  BrowserSplashScreen,
-  BrowserStatusBar,
-  MemorySecureStore,
-} from '../../providers/native/browser-natives';
-import {
   BarcodeScanResult,
   NATIVE_APP_VERSION,
   NATIVE_BACKGROUND_MODE,
-  NATIVE_BROWSER,
   NATIVE_CAMERA,
-  NATIVE_DATE_PICKER,
-  NATIVE_DEVICE_INFO,
   NATIVE_FILES,
   NATIVE_HTTP,
   NATIVE_IMAGE_PICKER,
-  NATIVE_MEDIA_CAPTURE,
-  NATIVE_NETWORK,
   NATIVE_PLATFORM,
   NATIVE_PUSH,
   NATIVE_SCANNER,
-  NATIVE_SECURE_STORE,
-  NATIVE_SPLASH_SCREEN,
   NATIVE_STATUS_BAR,
   NativeAppVersion,
   NativeBackgroundMode,
@@ -43,6 +24,12 @@ import {
   SerializerName,
   TextRecord,
 } from '../../providers/native/native-interfaces';
+import {
+  BrowserFiles,
+  BrowserPlatform,
+  BrowserStatusBar,
+} from '../../providers/native/browser-natives';
+import { nativeProviders } from '../../providers/native/browser-providers';
 
 /**
  * "Inside the container" for the browser tests: fakes of the native
@@ -295,23 +282,16 @@ class FakeBackgroundMode implements NativeBackgroundMode {
 }
 
 export function provideNativeBindings(): Provider[] {
-  return [
-    { provide: NATIVE_PLATFORM, useFactory: () => new ContainerPlatform() },
-    { provide: NATIVE_STATUS_BAR, useClass: ContainerStatusBar },
-    { provide: NATIVE_SPLASH_SCREEN, useClass: BrowserSplashScreen },
-    { provide: NATIVE_HTTP, useClass: FetchHttpClient },
-    { provide: NATIVE_SECURE_STORE, useClass: MemorySecureStore },
-    { provide: NATIVE_PUSH, useClass: FakePushClient },
-    { provide: NATIVE_CAMERA, useClass: FakeCamera },
-    { provide: NATIVE_IMAGE_PICKER, useClass: FakeImagePicker },
-    { provide: NATIVE_FILES, useClass: FakeFiles },
-    { provide: NATIVE_SCANNER, useClass: FakeScanner },
-    { provide: NATIVE_BROWSER, useFactory: () => new BrowserBrowser() },
-    { provide: NATIVE_APP_VERSION, useClass: FakeAppVersion },
-    { provide: NATIVE_BACKGROUND_MODE, useClass: FakeBackgroundMode },
-    { provide: NATIVE_NETWORK, useFactory: () => new BrowserNetwork() },
-    { provide: NATIVE_MEDIA_CAPTURE, useClass: BrowserMediaCapture },
-    { provide: NATIVE_DATE_PICKER, useClass: BrowserDatePicker },
-    { provide: NATIVE_DEVICE_INFO, useClass: BrowserDeviceInfo },
-  ];
+  return nativeProviders([
+    [NATIVE_PLATFORM, () => new ContainerPlatform()],
+    [NATIVE_STATUS_BAR, () => new ContainerStatusBar()],
+    [NATIVE_HTTP, () => new FetchHttpClient()],
+    [NATIVE_PUSH, () => new FakePushClient()],
+    [NATIVE_CAMERA, () => new FakeCamera()],
+    [NATIVE_IMAGE_PICKER, () => new FakeImagePicker()],
+    [NATIVE_FILES, () => new FakeFiles()],
+    [NATIVE_SCANNER, () => new FakeScanner()],
+    [NATIVE_APP_VERSION, () => new FakeAppVersion()],
+    [NATIVE_BACKGROUND_MODE, () => new FakeBackgroundMode()],
+  ]);
 }

@@ -1,41 +1,10 @@
 import { Provider } from '@angular/core';
 import { vi } from 'vitest';
+import { BackButtonRegistry, MemorySecureStore } from '../../providers/native/browser-natives';
 import {
-  BrowserAppVersion,
-  BrowserBackgroundMode,
-  BrowserBrowser,
-  BrowserDatePicker,
-  BrowserDeviceInfo,
-  BrowserCamera,
-  BrowserFiles,
-  BrowserMediaCapture,
-  BrowserImagePicker,
-  BrowserNetwork,
-  BrowserPushClient,
-  BrowserScanner,
-  BrowserSplashScreen,
-  BrowserStatusBar,
-  BackButtonRegistry,
-  MemorySecureStore,
-} from '../../providers/native/browser-natives';
-import {
-  NATIVE_APP_VERSION,
-  NATIVE_BACKGROUND_MODE,
-  NATIVE_BROWSER,
-  NATIVE_CAMERA,
-  NATIVE_DATE_PICKER,
-  NATIVE_DEVICE_INFO,
-  NATIVE_FILES,
   NATIVE_HTTP,
-  NATIVE_IMAGE_PICKER,
-  NATIVE_MEDIA_CAPTURE,
-  NATIVE_NETWORK,
   NATIVE_PLATFORM,
-  NATIVE_PUSH,
-  NATIVE_SCANNER,
   NATIVE_SECURE_STORE,
-  NATIVE_SPLASH_SCREEN,
-  NATIVE_STATUS_BAR,
   NativeHttpClient,
   NativeHttpResponse,
   NativePlatform,
@@ -43,6 +12,7 @@ import {
   PlatformTag,
   SerializerName,
 } from '../../providers/native/native-interfaces';
+import { nativeProviders } from '../../providers/native/browser-providers';
 
 /** A platform whose tags, size and versions a test sets. */
 export class FakePlatform implements NativePlatform {
@@ -204,24 +174,10 @@ export function provideFakeNatives(opts: { tags?: PlatformTag[]; readyNow?: bool
   };
   return {
     fakes,
-    providers: [
-      { provide: NATIVE_PLATFORM, useValue: fakes.platform },
-      { provide: NATIVE_HTTP, useValue: fakes.http },
-      { provide: NATIVE_SECURE_STORE, useValue: fakes.store },
-      { provide: NATIVE_STATUS_BAR, useClass: BrowserStatusBar },
-      { provide: NATIVE_SPLASH_SCREEN, useClass: BrowserSplashScreen },
-      { provide: NATIVE_PUSH, useClass: BrowserPushClient },
-      { provide: NATIVE_CAMERA, useClass: BrowserCamera },
-      { provide: NATIVE_IMAGE_PICKER, useClass: BrowserImagePicker },
-      { provide: NATIVE_FILES, useClass: BrowserFiles },
-      { provide: NATIVE_SCANNER, useClass: BrowserScanner },
-      { provide: NATIVE_BROWSER, useFactory: () => new BrowserBrowser() },
-      { provide: NATIVE_APP_VERSION, useClass: BrowserAppVersion },
-      { provide: NATIVE_BACKGROUND_MODE, useClass: BrowserBackgroundMode },
-      { provide: NATIVE_NETWORK, useFactory: () => new BrowserNetwork() },
-      { provide: NATIVE_MEDIA_CAPTURE, useClass: BrowserMediaCapture },
-      { provide: NATIVE_DATE_PICKER, useClass: BrowserDatePicker },
-      { provide: NATIVE_DEVICE_INFO, useClass: BrowserDeviceInfo },
-    ],
+    providers: nativeProviders([
+      [NATIVE_PLATFORM, () => fakes.platform],
+      [NATIVE_HTTP, () => fakes.http],
+      [NATIVE_SECURE_STORE, () => fakes.store],
+    ]),
   };
 }
