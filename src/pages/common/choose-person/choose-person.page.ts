@@ -1,17 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Component, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircle,
@@ -21,10 +8,9 @@ import {
   ellipseOutline,
   search,
 } from 'ionicons/icons';
-import { EmptyDivComponent } from '../../../components/empty-div/empty-div.component';
 import { URL_BASIC_USER_API_GETUSERDEPTLIST } from '../../../providers/http/new-api';
 import { FilterCondition } from '../../../providers/http/qo-http.interface';
-import { CompletableEvent, PagedList } from '../../../providers/other/paged-list';
+import { PagedList } from '../../../providers/other/paged-list';
 import { sameValue } from '../../../providers/other/same-value';
 import { TreeNode } from '../../../providers/other/tree-helper';
 import { PersonRow } from './choose-person.interface';
@@ -43,32 +29,17 @@ export function personConditions(searchText: string, deptMcode: unknown): Filter
   return filter;
 }
 
+import { MULTI_SELECT_PICKER_IMPORTS, MultiSelectPicker } from '../multi-select-picker';
+
 /** Picks persons from the paged user list, by name and department. */
 @Component({
   selector: 'page-choose-person',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    EmptyDivComponent,
-  ],
+  imports: MULTI_SELECT_PICKER_IMPORTS,
   templateUrl: './choose-person.page.html',
   styleUrl: '../picker-list.scss',
 })
-export class ChoosePersonPage implements OnInit {
-  private readonly nav = inject(IonNav);
-
+export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
   readonly ids = input<readonly unknown[] | null>();
-  readonly callback = input<(rows: PersonRow[]) => void>();
 
   readonly searchText = signal('');
   readonly deptMcode = signal<unknown>(ALL_DEPARTMENTS);
@@ -82,15 +53,8 @@ export class ChoosePersonPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ chevronBack, chevronForward, closeCircle, search, ellipseOutline, checkmarkCircle });
-  }
-
-  ngOnInit(): void {
-    this.initRequest();
-  }
-
-  initRequest(event?: CompletableEvent): void {
-    this.list.restart(event);
   }
 
   onSearchInput(event: Event): void {
@@ -117,30 +81,5 @@ export class ChoosePersonPage implements OnInit {
     this.deptname.set('全部');
     this.deptMcode.set(ALL_DEPARTMENTS);
     this.initRequest();
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  pullUpInfinite(event: CompletableEvent): void {
-    this.list.loadMore(event);
-  }
-
-  clickRadio(row: PersonRow): void {
-    this.list.toggle(row);
-  }
-
-  getSelectedPersons(): PersonRow[] {
-    return this.list.selectedRows();
-  }
-
-  clickConfirm(): void {
-    this.callback()?.(this.getSelectedPersons());
-    void this.pop();
-  }
-
-  pop(): Promise<boolean> {
-    return this.nav.pop();
   }
 }

@@ -1,24 +1,10 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle, chevronBack, ellipseOutline } from 'ionicons/icons';
-import { EmptyDivComponent } from '../../../components/empty-div/empty-div.component';
 import { DataHelperProvider, SysDataRow } from '../../../providers/http/data-helper';
 import { URL_AST_SPARE_INVENTORY_GETINVENTORYSTRUCTLIST } from '../../../providers/http/new-api';
 import { FilterCondition } from '../../../providers/http/qo-http.interface';
-import { CompletableEvent, PagedList } from '../../../providers/other/paged-list';
+import { PagedList } from '../../../providers/other/paged-list';
 import { sameValue } from '../../../providers/other/same-value';
 import {
   ActionSheetButton,
@@ -47,33 +33,18 @@ function ofGroup(rows: SysDataRow[] | null | undefined, group: string): SysDataR
   return (rows ?? []).filter((row) => !row.dataGroup || row.dataGroup === group);
 }
 
+import { MULTI_SELECT_PICKER_IMPORTS, MultiSelectPicker } from '../multi-select-picker';
+
 /** Picks spare-part stock rows, narrowed by type and warehouse. */
 @Component({
   selector: 'page-choose-spare-part',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    EmptyDivComponent,
-  ],
+  imports: MULTI_SELECT_PICKER_IMPORTS,
   templateUrl: './choose-spare-part.page.html',
   styleUrl: '../picker-list.scss',
 })
-export class ChooseSparePartPage implements OnInit {
-  private readonly nav = inject(IonNav);
+export class ChooseSparePartPage extends MultiSelectPicker<SpareStockRow> {
   private readonly tip = inject(QoTipProvider);
   private readonly dataHelper = inject(DataHelperProvider);
-
-  readonly callback = input<(rows: SpareStockRow[]) => void>();
 
   readonly sparePartType = signal('');
   readonly sparePartTypeArray = signal<SysDataRow[]>([]);
@@ -88,11 +59,12 @@ export class ChooseSparePartPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ chevronBack, caretDown, ellipseOutline, checkmarkCircle });
   }
 
-  ngOnInit(): void {
-    this.initRequest();
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.dataHelper.getSparePartTypeArray(
       (rows) => this.sparePartTypeArray.set(ofGroup(rows, 'Spare_sparepartType')),
       () => undefined,
@@ -101,10 +73,6 @@ export class ChooseSparePartPage implements OnInit {
       (rows) => this.spareWarehouseArray.set(ofGroup(rows, 'Spare_Warehouse')),
       () => undefined,
     );
-  }
-
-  initRequest(event?: CompletableEvent): void {
-    this.list.restart(event);
   }
 
   clickSparePartType(): void {
@@ -150,26 +118,5 @@ export class ChooseSparePartPage implements OnInit {
     }
     this.spareWarehouse.set(row);
     this.initRequest();
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  pullUpInfinite(event: CompletableEvent): void {
-    this.list.loadMore(event);
-  }
-
-  clickRadio(row: SpareStockRow): void {
-    this.list.toggle(row);
-  }
-
-  clickConfirm(): void {
-    this.callback()?.(this.list.selectedRows());
-    void this.pop();
-  }
-
-  pop(): Promise<boolean> {
-    return this.nav.pop();
   }
 }
