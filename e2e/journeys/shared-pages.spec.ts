@@ -260,6 +260,21 @@ test.describe('image viewer', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('an absent list shows only the close mark, which still closes', async ({
+    page,
+    harnessUrl,
+    consoleErrors,
+  }) => {
+    await openEntry(page, harnessUrl, 'image-preview', { imageList: null, index: 0 });
+    const viewer = page.locator('page-image-preview');
+    await expect(viewer.getByTestId('preview-close')).toBeVisible();
+    await expect(viewer.getByTestId('preview-image')).toHaveCount(0);
+    await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(0);
+    await viewer.getByTestId('preview-close').click();
+    await expect(viewer).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('one picture shows no pager', async ({ page, harnessUrl }) => {
     await openEntry(page, harnessUrl, 'image-preview', {
       imageList: ['assets/images/bg2.jpg'],

@@ -19,6 +19,8 @@ test.describe('sign-in in sample mode', () => {
     const tabBar = page.getByTestId('tab-bar');
     await expect(tabBar.getByText('首页')).toBeVisible();
     await expect(tabBar.getByText('我的')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/tab-frame.png' });
     expect(consoleErrors).toEqual([]);
   });
@@ -41,6 +43,8 @@ test.describe('sign-in in sample mode', () => {
     const alert = topAlert(page);
     await expect(alert).toContainText('温馨提示');
     await expect(alert).toContainText('用户名或密码错误');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/login-failed.png' });
     await alertButton(page, '确认').click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);

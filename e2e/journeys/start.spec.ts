@@ -9,6 +9,17 @@ test('the app starts on the login page with no console error', async ({
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await expect(page.getByText('登录信息')).toBeVisible();
   await expect(page.getByText('切换服务器')).toBeVisible();
+  // Top to bottom: name, password, the label, then the button.
+  const tops = await Promise.all(
+    [
+      page.getByTestId('login-username'),
+      page.getByTestId('login-password'),
+      page.getByText('登录信息'),
+      page.getByRole('button', { name: '登录' }),
+    ].map(async (l) => (await l.boundingBox())?.y ?? -1),
+  );
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  expect(tops[0]).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: 'test-results/screens/login.png' });
   expect(consoleErrors).toEqual([]);
 });

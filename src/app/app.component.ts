@@ -65,7 +65,10 @@ export class MyApp implements AfterViewInit {
     }
     this.http.setDataSerializer(DataSerializer.json);
     this.rootPage = LoginPage;
-    await this.showRoot(deepLinkOf(window.location));
+    // The push client starts even if the first page failed to show.
+    await this.showRoot(deepLinkOf(window.location)).catch((err) =>
+      console.error('setRoot error:', err),
+    );
     window.addEventListener(
       'hashchange',
       () => void this.showRoot(deepLinkOf(window.location), true),

@@ -65,9 +65,12 @@ export abstract class MultiSelectPicker<Row extends object> implements OnInit {
   }
 
   clickConfirm(): void {
-    this.callback()?.(this.list.selectedRows());
+    this.callback()?.(this.confirmedRows());
     void this.pop();
   }
+
+  /** The rows handed to the opener; each picker names this its own way. */
+  protected abstract confirmedRows(): Row[];
 
   pop(): Promise<boolean> {
     return this.nav.pop();

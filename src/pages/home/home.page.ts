@@ -309,6 +309,7 @@ export class HomePage implements OnInit, OnDestroy {
         if (!data) {
           return;
         }
+        // A member the answer lacks keeps its shown value rather than blanking the header.
         this.countItem.update((old) => ({
           equipTotal: data.equipTotal ?? old.equipTotal,
           totalMalfunctionRepairCount:

@@ -144,7 +144,11 @@ export class QoJPushProvider {
   openNotification(): Observable<Record<string, unknown>> {
     return this.recordStream(JPUSH_EVENT_openNotification, () => {
       this.getIOSApplicationIconBadgeNumber().then(
-        (count) => this.setIOSBadge(Number(count) - 1),
+        (count) => {
+          if (Number.isFinite(Number(count))) {
+            this.setIOSBadge(Number(count) - 1);
+          }
+        },
         () => undefined,
       );
     });

@@ -54,9 +54,11 @@ export class HttpPluginProvider {
   private readonly platform = inject(NATIVE_PLATFORM);
 
   get(url: string, params: ParamRecord = {}, headers: TextRecord = {}): Observable<unknown> {
+    // Converted now, in the caller's record, even when the send waits for ready.
+    const text = valuesToText(params);
     return this.send(
       true,
-      () => this.http.get(url, valuesToText(params), headers),
+      () => this.http.get(url, text, headers),
       () => undefined,
     );
   }
@@ -78,9 +80,11 @@ export class HttpPluginProvider {
   }
 
   delete(url: string, params: ParamRecord = {}, headers: TextRecord = {}): Observable<unknown> {
+    // Converted now, in the caller's record, even when the send waits for ready.
+    const text = valuesToText(params);
     return this.send(
       true,
-      () => this.http.delete(url, valuesToText(params), headers),
+      () => this.http.delete(url, text, headers),
       () => undefined,
     );
   }

@@ -1,6 +1,3 @@
-// The same path under the same name in both units: defined once, named twice.
-export { URL_TPM_REPAIR_GETREPAIRLIST } from './qo-api.constants';
-
 export const URL_BASIC_USER_API_GETUSERDEPTLIST = '/Basic/User/Api/GetUserDeptList';
 export const URL_AST_SPARE_INVENTORY_GETINVENTORYSTRUCTLIST =
   '/Ast/Spare/Inventory/GetInventoryStructList';
@@ -28,6 +25,8 @@ export const URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE =
 export const URL_MAINTENANCE_ORDER_GETORDERLIST = '/Maintenance/Order/GetOrderList';
 export const URL_MAINTENANCE_ORDER_ADDORUPDATECHECKINGORDER =
   '/Maintenance/Order/AddOrUpdateCheckingOrder';
+// The same path under the same name in both units: defined once, named twice.
+export { URL_TPM_REPAIR_GETREPAIRLIST } from './qo-api.constants';
 export const URL_BASIC_MESSAGE_GETINBOXLIST = '/Basic/Message/GetInboxList';
 export const URL_BASIC_WORKGROUP_GETLIST = '/Basic/WorkGroup/GetList';
 export const GET_URL_BASIC_USER_WORKGROUP_MNG_GETUSERINFOBYWORKGROUP =

@@ -238,11 +238,15 @@ describe('QOHttpProvider inside the container', () => {
       providers: [provideZonelessChangeDetection(), provideHttpClient(), ...providers],
     });
     const http = TestBed.inject(QOHttpProvider);
-    http.get('/first').subscribe({ error: () => undefined });
-    http.post('/second', {}, {}).subscribe({ error: () => undefined });
+    const query: Record<string, unknown> = { n: 0, none: null };
+    const body: Record<string, unknown> = { a: null };
+    http.get('/first', query).subscribe({ error: () => undefined });
+    http.post('/second', {}, body).subscribe({ error: () => undefined });
     http.uploadFile('/upload', {}, {}, 'f', 'n').subscribe({ error: () => undefined });
     await Promise.resolve();
     expect(fakes.http.calls.map((c) => c.url)).toEqual([expect.stringContaining('/upload')]);
+    // The caller's records are texts already, while the requests still wait.
+    expect([query, body]).toEqual([{ n: '0', none: '' }, { a: '' }]);
     fakes.platform.makeReady();
     await new Promise((r) => setTimeout(r));
     expect(fakes.http.calls.map((c) => c.url.replace(/^.*\//, ''))).toEqual([
@@ -317,11 +321,18 @@ describe('QOHttpProvider outside the container', () => {
 
   it('treats an unreadable sample file like a missing one', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { http } = setup([]);
     const ctrl = TestBed.inject(HttpTestingController);
     const out = outcome(http.get('/Broken'));
     ctrl.expectOne('assets/testData/json/Broken.json').flush('{"success": tr');
     expect(await out).toEqual({ error: undefined, runs: 1 });
+    expect(errors).toHaveBeenCalledWith(
+      'key:',
+      'url',
+      ',value:',
+      'assets/testData/json/Broken.json',
+    );
   });
 
   it('uses a switched base address for requests, pictures and server pages', async () => {

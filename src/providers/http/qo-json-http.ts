@@ -19,7 +19,9 @@ export class QOJsonHttpProvider {
             value = this.handleSuccess(text);
           } catch {
             // An unreadable file fails like a missing one.
-            sub.error({ status: 200, url });
+            const failure = { status: 200, url };
+            this.handleError(failure);
+            sub.error(failure);
             return;
           }
           sub.next(value);

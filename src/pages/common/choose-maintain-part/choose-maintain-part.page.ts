@@ -45,4 +45,12 @@ export class ChooseMaintainPartPage extends MultiSelectPicker<MaintainPartRow> {
   clickSearch(): void {
     this.initRequest();
   }
+
+  getSelectedItems(): MaintainPartRow[] {
+    return this.list.selectedRows();
+  }
+
+  protected confirmedRows(): MaintainPartRow[] {
+    return this.getSelectedItems();
+  }
 }

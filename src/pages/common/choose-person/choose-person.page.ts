@@ -82,4 +82,12 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
     this.deptMcode.set(ALL_DEPARTMENTS);
     this.initRequest();
   }
+
+  getSelectedPersons(): PersonRow[] {
+    return this.list.selectedRows();
+  }
+
+  protected confirmedRows(): PersonRow[] {
+    return this.getSelectedPersons();
+  }
 }

@@ -119,4 +119,12 @@ export class ChooseSparePartPage extends MultiSelectPicker<SpareStockRow> {
     this.spareWarehouse.set(row);
     this.initRequest();
   }
+
+  getSelectedItems(): SpareStockRow[] {
+    return this.list.selectedRows();
+  }
+
+  protected confirmedRows(): SpareStockRow[] {
+    return this.getSelectedItems();
+  }
 }

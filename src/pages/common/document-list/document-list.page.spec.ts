@@ -229,16 +229,18 @@ describe('DocumentListPage', () => {
     });
 
     it.each([
-      ['off before, capture cancelled', false, false, 1, 1],
-      ['on before, photo taken', true, true, 0, 1],
-    ])('background mode %s', async (_n, onBefore, taken, enables, disables) => {
+      ['off before, capture cancelled', false, 'cancelled', 1, 1, 0],
+      ['on before, photo taken', true, 'file:///photo/1.jpg', 0, 1, 1],
+      ['off before, no path answered', false, '', 1, 1, 0],
+    ])('background mode %s', async (_n, onBefore, outcome, enables, disables, uploads) => {
       await open({ bind: ASSET });
       background.active = onBefore;
-      if (!taken) takePhoto.mockRejectedValueOnce('cancelled');
+      if (outcome === 'cancelled') takePhoto.mockRejectedValueOnce(outcome);
+      else takePhoto.mockResolvedValueOnce(outcome);
       await page.getPicture(CameraCodes.PictureSourceType.CAMERA);
       expect(background.enable).toHaveBeenCalledTimes(enables);
       expect(background.disable).toHaveBeenCalledTimes(disables);
-      expect(fakes.http.of(URL_DEVOPS_UPLOADFILE_UPLOADPICTURE)).toHaveLength(taken ? 1 : 0);
+      expect(fakes.http.of(URL_DEVOPS_UPLOADFILE_UPLOADPICTURE)).toHaveLength(uploads);
       expect(fakes.tip.alerts).toEqual([]);
     });
   });

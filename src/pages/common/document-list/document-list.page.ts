@@ -173,7 +173,8 @@ export class DocumentListPage implements OnInit {
             mediaType: CameraCodes.MediaType.PICTURE,
             quality: 45,
           }),
-        (path) => this.requestForUploadImage(path),
+        // A capture that answers no path has nothing to upload.
+        (path) => (path ? this.requestForUploadImage(path) : undefined),
       )
       .then(
         () => undefined,

@@ -46,6 +46,8 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // Fetch the tab frame's code while the worker types, so "登录" does not wait for it.
+    setTimeout(() => void import('../../tabs/tabs.page').catch(() => undefined), 1000);
     this.storage.get<AccountRecord>(Storage_Key_Account).then(
       (account) => {
         if (account) {
