@@ -1,7 +1,7 @@
 // Start-up figures of the production build: medians of 5 runs in headless
 // Chromium with 4x CPU slowdown at the phone viewport. Prints; asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -50,11 +50,6 @@ const server = createServer((req, res) => {
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const url = `http://127.0.0.1:${server.address().port}/`;
 
-// Initial JavaScript: the scripts and module preloads named by index.html.
-const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-const gzip = initial.reduce((sum, f) => sum + gzipSync(readFileSync(join(ROOT, f))).length, 0);
-
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -69,6 +64,8 @@ const browser = await chromium.launch({
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const toLogin = [];
 const toHome = [];
+let gzip = 0;
+let jsFiles = 0;
 for (let i = 0; i < RUNS; i++) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -78,11 +75,22 @@ for (let i = 0; i < RUNS; i++) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Initial JavaScript: every script fetched until the login form is usable.
+  const scripts = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script')
+      scripts.push(res.body().catch(() => Buffer.alloc(0)));
+  });
   const t0 = Date.now();
   await page.goto(url);
   await page.getByTestId('login-username').locator('input').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: '登录' }).waitFor({ state: 'visible' });
   toLogin.push(Date.now() - t0);
+  if (i === 0) {
+    const bodies = await Promise.all(scripts);
+    gzip = bodies.reduce((sum, b) => sum + gzipSync(b).length, 0);
+    jsFiles = bodies.length;
+  }
   await page.getByTestId('login-username').locator('input').fill('bench');
   const t1 = Date.now();
   await page.getByRole('button', { name: '登录' }).click();
@@ -106,5 +114,5 @@ console.log(
   `"登录" to home dashboard (median):        ${median(toHome)} ms   [${toHome.join(', ')}]`,
 );
 console.log(
-  `initial JavaScript transferred (gzip):    ${(gzip / 1024).toFixed(1)} KiB in ${initial.length} files`,
+  `initial JavaScript transferred (gzip):    ${(gzip / 1024).toFixed(1)} KiB in ${jsFiles} files`,
 );
