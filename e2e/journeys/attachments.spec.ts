@@ -16,6 +16,17 @@ async function openDocuments(page: Page): Promise<void> {
 }
 
 /** Answers the "确认" of the top alert after checking its text. */
+/** Inside the container the stand-in wants the token: sign in, then go to the harness. */
+async function openBoundListInContainer(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await signIn(page);
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    harnessAddress('', { bind: BIND }).slice(1),
+  );
+  await openDocuments(page);
+}
+
 async function confirm(page: Page, text: string): Promise<void> {
   await expect(topAlert(page)).toContainText(text);
   await alertButton(page, '确认').click();
@@ -114,13 +125,7 @@ test.describe('attachment list inside the container', () => {
     page,
     standIn,
   }) => {
-    await page.goto(standIn.url);
-    await signIn(page);
-    await page.evaluate(
-      (hash) => (window.location.hash = hash),
-      harnessAddress('', { bind: BIND }).slice(1),
-    );
-    await openDocuments(page);
+    await openBoundListInContainer(page, standIn.url);
     const list = page.locator('page-document-list');
     await expect(list.getByTestId('doc-row')).toHaveCount(7);
     const [first] = standIn.requestsOf('/DevOpsDoc/Bind/GetList');
@@ -166,13 +171,7 @@ test.describe('attachment list inside the container', () => {
     page,
     standIn,
   }) => {
-    await page.goto(standIn.url);
-    await signIn(page);
-    await page.evaluate(
-      (hash) => (window.location.hash = hash),
-      harnessAddress('', { bind: BIND }).slice(1),
-    );
-    await openDocuments(page);
+    await openBoundListInContainer(page, standIn.url);
     const rows = page.locator('page-document-list').getByTestId('doc-row');
     await rows.filter({ hasText: '保养用料清单.xlsx' }).getByTestId('doc-remove').click();
     await expect(topAlert(page)).toContainText('确定删除?');
@@ -191,13 +190,7 @@ test.describe('attachment list inside the container', () => {
 
   test('a refused upload shows the server text and does not reload', async ({ page, standIn }) => {
     standIn.fail('/DevOps/UploadFile/UploadPicture', 'envelope', { message: '文件过大' });
-    await page.goto(standIn.url);
-    await signIn(page);
-    await page.evaluate(
-      (hash) => (window.location.hash = hash),
-      harnessAddress('', { bind: BIND }).slice(1),
-    );
-    await openDocuments(page);
+    await openBoundListInContainer(page, standIn.url);
     await page.locator('page-document-list').getByTestId('add').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
     await confirm(page, '文件过大');

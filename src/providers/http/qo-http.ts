@@ -110,7 +110,7 @@ export class QOHttpProvider {
     header?: TextRecord,
     debug = false,
   ): Observable<T> {
-    return this.request<T>(debug, unwrapReadWrite, (done) => {
+    return this.request<T>(unwrapReadWrite, (done) => {
       const params = queryParam ?? {};
       if (this.isSampleMode(debug)) {
         return this.sample(urlSuffix, done, () =>
@@ -141,7 +141,7 @@ export class QOHttpProvider {
     header?: TextRecord,
     debug = false,
   ): Observable<T> {
-    return this.request<T>(debug, unwrapReadWrite, (done) => {
+    return this.request<T>(unwrapReadWrite, (done) => {
       if (this.isSampleMode(debug)) {
         return this.sample(urlSuffix, done);
       }
@@ -174,7 +174,6 @@ export class QOHttpProvider {
   ): Observable<T> {
     const sampleMode = () => this.isSampleMode(debug);
     return this.request<T>(
-      debug,
       (ans) => (sampleMode() ? { value: ans } : unwrapUpload(ans)),
       (done) => {
         if (sampleMode()) {
@@ -211,7 +210,7 @@ export class QOHttpProvider {
     header: TextRecord = {},
     debug = false,
   ): Observable<T> {
-    return this.request<T>(debug, unwrapDelete, (done) => {
+    return this.request<T>(unwrapDelete, (done) => {
       const params = parameters ?? {};
       if (this.isSampleMode(debug)) {
         return this.sample(urlSuffix, done);
@@ -325,7 +324,6 @@ export class QOHttpProvider {
 
   /** A cold request: sent on subscribe, exactly one continuation, once. */
   private request<T>(
-    _debug: boolean,
     unwrap: (ans: unknown) => Unwrapped,
     send: (done: (ans: unknown) => void) => void,
   ): Observable<T> {

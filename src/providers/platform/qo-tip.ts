@@ -157,11 +157,6 @@ export class QoTipProvider {
     }
   }
 
-  /** Whether the service holds an overlay (it may already have closed by itself). */
-  get holdsLoading(): boolean {
-    return this.loader !== undefined;
-  }
-
   async presentActionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     const sheet = await this.injector.get(ActionSheetController).create({
