@@ -85,6 +85,7 @@ export class StandInServer {
     string,
     { mode: FailMode; message?: string; delayMs?: number }
   >();
+  private readonly answers = new Map<string, unknown>();
   private server?: Server;
   url = '';
   readonly token = sampleToken();
@@ -112,6 +113,11 @@ export class StandInServer {
 
   heal(path: string): void {
     this.failures.delete(path);
+  }
+
+  /** Answers every later request of the path with this body (JSON) instead of its sample file. */
+  answer(path: string, body: unknown): void {
+    this.answers.set(path, body);
   }
 
   /** The recorded API requests of a path, oldest first. */
@@ -191,7 +197,9 @@ export class StandInServer {
       return;
     }
     const file = sampleFile(path);
-    if (file) {
+    if (this.answers.has(path)) {
+      this.send(res, 200, 'application/json', JSON.stringify(this.answers.get(path)));
+    } else if (file) {
       this.send(res, 200, 'application/json', readFileSync(file, 'utf8'));
     } else if (path in WRITE_ANSWERS) {
       this.send(res, 200, 'application/json', JSON.stringify(WRITE_ANSWERS[path]));

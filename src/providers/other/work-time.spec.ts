@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { WriteGuard } from './write-guard';
+import { Subject } from 'rxjs';
+import {
+  beginAfterEnd,
+  pickerValueOf,
+  shownTime,
+  withZ,
+  withoutZ,
+  workedMinutes,
+  workedText,
+} from './work-time';
+
+describe('work times', () => {
+  it.each([
+    ['2020-11-19T08:00:00', '2020-11-19T08:59:59', 59, '0时59分'],
+    // One side with the "Z" the wire adds, the other as picked: read alike.
+    ['2020-11-19T08:00:00Z', '2020-11-19T09:19:00', 79, '1时19分'],
+    ['2020-11-19T08:00:00', '2020-11-20T01:19:00Z', 1039, '17时19分'],
+    ['2020-11-19 08:00:00', '2020-11-19T08:00:30', 0, '0时0分'],
+  ])('%s → %s is %i minutes', (begin, end, minutes, text) => {
+    expect(workedMinutes(begin, end)).toBe(minutes);
+    expect(workedText(workedMinutes(begin, end))).toBe(text);
+  });
+
+  it('a missing or unreadable time gives no worked time', () => {
+    expect(workedMinutes(null, '2020-11-19T08:00:00')).toBeNull();
+    expect(workedMinutes('2020-11-19T08:00:00', 'later')).toBeNull();
+    expect(workedText(null)).toBe('0时0分');
+  });
+
+  it('compares a picked end with a stored begin without a zone shift', () => {
+    // On a UTC+8 clock, reading only one side as UTC would put 08:30 after 10:00.
+    expect(beginAfterEnd('2020-11-19T08:30:00Z', '2020-11-19T10:00:00')).toBe(false);
+    expect(beginAfterEnd('2020-11-19T10:00:00', '2020-11-19T08:30:00Z')).toBe(true);
+    expect(beginAfterEnd('', '2020-11-19T08:30:00')).toBe(false);
+  });
+
+  it('moves between the stored, shown, control and wire forms', () => {
+    expect(pickerValueOf('2020-11-19T06:51:00Z')).toBe('2020-11-19T06:51:00');
+    expect(pickerValueOf('2020-11-19 06:51')).toBe('2020-11-19T06:51:00');
+    expect(pickerValueOf(null)).toBe('');
+    expect(shownTime('2020-11-19T06:51:00Z')).toBe('2020-11-19 06:51:00');
+    expect(withZ('2020-11-19T06:51:00')).toBe('2020-11-19T06:51:00Z');
+    expect(withZ('2020-11-19T06:51:00Z')).toBe('2020-11-19T06:51:00Z');
+    expect(withZ('')).toBe('');
+    expect(withoutZ('2020-11-19T06:51:00Z')).toBe('2020-11-19T06:51:00');
+  });
+});
+
+describe('WriteGuard', () => {
+  it('sends once while a request is on its way, and again after it ended', () => {
+    const guard = new WriteGuard();
+    const first = new Subject<number>();
+    const seen: string[] = [];
+    expect(guard.send(first, { next: (v) => seen.push(`ok ${v}`) })).toBe(true);
+    expect(guard.send(new Subject<number>(), {})).toBe(false);
+    expect(guard.busy()).toBe(true);
+    first.next(1);
+    expect(guard.busy()).toBe(false);
+    const second = new Subject<number>();
+    expect(guard.send(second, { error: (e) => seen.push(`failed ${e}`) })).toBe(true);
+    second.error('断开');
+    expect(guard.busy()).toBe(false);
+    expect(seen).toEqual(['ok 1', 'failed 断开']);
+  });
+});

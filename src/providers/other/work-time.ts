@@ -1,0 +1,98 @@
+/**
+ * Work times as the date-time controls and the server hold them. The server
+ * stores local wall-clock times; some writes carry a trailing "Z" that does not
+ * mean UTC. Both times of a pair are always read the same way, as local time,
+ * so the letter never shifts a comparison or a worked time.
+ */
+
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?Z?$/;
+
+/** Reads a stored or picked time as local wall-clock time, ignoring a trailing "Z"; null when no time. */
+export function readWallClock(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  const m = WALL_CLOCK.exec(text.trim());
+  if (!m) {
+    return null;
+  }
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
+  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The date-time control's value form: local "yyyy-MM-ddTHH:mm:ss", no zone. */
+export function toPickerValue(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** The stored text without a trailing "Z", as a date-time control takes it; "" when none. */
+export function pickerValueOf(text: string | null | undefined): string {
+  const date = readWallClock(text);
+  return date ? toPickerValue(date) : '';
+}
+
+/** The wire form of the pages that send a trailing "Z" on local times. */
+export function withZ(text: string | null | undefined): string {
+  if (!text) {
+    return '';
+  }
+  return text.endsWith('Z') ? text : text + 'Z';
+}
+
+/** The wire form without any "Z". */
+export function withoutZ(text: string | null | undefined): string {
+  return text ? text.replace(/Z$/, '') : '';
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a stored time, as the screen shows it; "" when none. */
+export function shownTime(text: string | null | undefined): string {
+  const date = readWallClock(text);
+  return date ? toPickerValue(date).replace('T', ' ') : '';
+}
+
+/**
+ * Whole minutes from begin to end, both read alike; null when either is
+ * missing. Seconds count: 08:00:00 → 08:59:59 is 59 minutes.
+ */
+export function workedMinutes(
+  begin: string | null | undefined,
+  end: string | null | undefined,
+): number | null {
+  const b = readWallClock(begin);
+  const e = readWallClock(end);
+  if (!b || !e) {
+    return null;
+  }
+  return Math.floor((e.getTime() - b.getTime()) / 60_000);
+}
+
+/** True when both times are set and the begin lies after the end. */
+export function beginAfterEnd(
+  begin: string | null | undefined,
+  end: string | null | undefined,
+): boolean {
+  const b = readWallClock(begin);
+  const e = readWallClock(end);
+  return !!b && !!e && b.getTime() > e.getTime();
+}
+
+/** Whole hours and the remaining minutes of a worked time. */
+export function hoursAndMinutes(minutes: number | null | undefined): { h: number; m: number } {
+  const total =
+    Number.isFinite(minutes) && (minutes as number) > 0 ? Math.floor(minutes as number) : 0;
+  return { h: Math.floor(total / 60), m: total % 60 };
+}
+
+/** "17时19分" for 1039 minutes. */
+export function workedText(minutes: number | null | undefined): string {
+  const { h, m } = hoursAndMinutes(minutes);
+  return `${h}时${m}分`;
+}
