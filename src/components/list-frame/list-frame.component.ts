@@ -4,8 +4,16 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { CompletableEvent, PagedList } from '../../providers/other/paged-list';
+import { CompletableEvent } from '../../providers/other/paged-list';
 import { EmptyDivComponent } from '../empty-div/empty-div.component';
+
+/** What the frame needs of a `PagedList`, whatever its row type. */
+export interface FramedList {
+  rows(): readonly unknown[];
+  canLoadMore(): boolean;
+  doRefresh(event: CompletableEvent): void;
+  loadMore(event?: CompletableEvent): void;
+}
 
 /**
  * The scrolling body of a paged list page: pull-down, the projected rows, the
@@ -54,7 +62,7 @@ import { EmptyDivComponent } from '../empty-div/empty-div.component';
   `,
 })
 export class ListFrameComponent {
-  readonly list = input.required<PagedList<object>>();
+  readonly list = input.required<FramedList>();
   /** The placeholder's text; its default is "没有数据". */
   readonly emptyText = input<string>();
   readonly contentClass = input<string>('');
