@@ -25,7 +25,7 @@ test.describe('"我的" tab in sample mode', () => {
     await expect(page.getByTestId('tab-bar')).toBeHidden();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/version.png' });
-    await page.locator('page-version-manager ion-back-button').click();
+    await page.locator('page-version-manager qo-back-button').click();
     await expect(page.locator('page-version-manager')).toHaveCount(0);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
 

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from '../pages/common/login/login.page';
@@ -48,7 +47,6 @@ function setup(tags: PlatformTag[], versions: OsVersionRecord = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
       ...providers,
       { provide: NATIVE_STATUS_BAR, useValue: statusBar },
       { provide: NATIVE_SPLASH_SCREEN, useValue: { hide: () => log.push('splash.hide') } },

@@ -1,10 +1,10 @@
 import { Directive, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '../back-button/back-button.component';
 
 /**
  * The stand-in for a work page still to come: its own fixed heading, a back
@@ -21,7 +21,7 @@ export const PLACEHOLDER_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButtonComponent,
   IonTitle,
   IonContent,
 ];
@@ -29,7 +29,7 @@ export const PLACEHOLDER_IMPORTS = [
 export const PLACEHOLDER_TEMPLATE = `
   <ion-header>
     <ion-toolbar>
-      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      <ion-buttons slot="start"><qo-back-button></qo-back-button></ion-buttons>
       <ion-title data-testid="page-title">{{ heading }}</ion-title>
     </ion-toolbar>
   </ion-header>

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
@@ -21,7 +20,6 @@ function setup(realname: string | undefined = '张伟') {
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular({ useSetInputAPI: true }),
-      provideHttpClient(),
       ...providers,
       { provide: IonNav, useValue: nav },
       { provide: QoBrowserProvider, useValue: browser },

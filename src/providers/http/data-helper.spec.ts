@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { QoTipProvider } from '../platform/qo-tip';
@@ -16,7 +15,6 @@ function setup(): {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
       ...providers,
       { provide: QoTipProvider, useValue: tip },
     ],

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
@@ -7,6 +5,7 @@ import { FakeNatives, provideFakeNatives } from '../../testing/fakes/native-fake
 import { QoApiProvider, URL_CHANGE_PROJECT, URL_LOGIN } from './qo-api';
 import { QOHttpProvider } from './qo-http';
 import { DataSerializer } from './qo-http.interface';
+import { QOJsonHttpProvider } from './qo-json-http';
 
 type Outcome = { value: unknown } | { error: unknown };
 
@@ -36,12 +35,7 @@ function setup(tags: ('native' | 'android')[] = ['native']): {
 } {
   const { providers, fakes } = provideFakeNatives({ tags });
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...providers,
-    ],
+    providers: [provideZonelessChangeDetection(), ...providers],
   });
   const api = TestBed.inject(QoApiProvider);
   api.host = 'https://server.test';
@@ -235,7 +229,7 @@ describe('QOHttpProvider inside the container', () => {
   it('waits for the ready signal in call order, but sends an upload at once', async () => {
     const { providers, fakes } = provideFakeNatives({ tags: ['native'], readyNow: false });
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideHttpClient(), ...providers],
+      providers: [provideZonelessChangeDetection(), ...providers],
     });
     const http = TestBed.inject(QOHttpProvider);
     const query: Record<string, unknown> = { n: 0, none: null };
@@ -275,58 +269,95 @@ describe('QOHttpProvider inside the container', () => {
   });
 });
 
+/**
+ * Stands in for the web view's HTTP: answers the sample reader's fetches from a
+ * table of files (a missing file is a 404) and notes every address asked for.
+ */
+function sampleFiles(files: Record<string, string | Error>): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      asked.push(url);
+      const file = files[url];
+      if (file instanceof Error) {
+        throw file;
+      }
+      return file === undefined
+        ? new Response('not found', { status: 404, statusText: 'Not Found' })
+        : new Response(file, { status: 200 });
+    }),
+  );
+  return asked;
+}
+
 describe('QOHttpProvider outside the container', () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('reads the sample file of the path for every kind of request', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const asked = sampleFiles({
+      'assets/testData/json/Basic/User/Account/Login.json': JSON.stringify({
+        success: true,
+        data: { userid: 7 },
+      }),
+      'assets/testData/json/X/Del.json': JSON.stringify({ success: true }),
+      'assets/testData/json/U.json': JSON.stringify({ state: 'success', obj: 1 }),
+    });
     const { http, fakes } = setup([]);
-    const ctrl = TestBed.inject(HttpTestingController);
-    const g = outcome(http.get(URL_LOGIN, { a: 1 }));
-    ctrl
-      .expectOne('assets/testData/json/Basic/User/Account/Login.json')
-      .flush(JSON.stringify({ success: true, data: { userid: 7 } }));
-    expect(await g).toEqual({ value: { userid: 7 }, runs: 1 });
-    const d = outcome(http.delete('/X/Del', { id: 1 }));
-    ctrl.expectOne('assets/testData/json/X/Del.json').flush(JSON.stringify({ success: true }));
-    expect(await d).toEqual({ value: undefined, runs: 1 });
-    const u = outcome(http.uploadFile('/U', {}, {}, 'f', 'n'));
-    ctrl
-      .expectOne('assets/testData/json/U.json')
-      .flush(JSON.stringify({ state: 'success', obj: 1 }));
-    expect(await u).toEqual({ value: { state: 'success', obj: 1 }, runs: 1 });
+    expect(await outcome(http.get(URL_LOGIN, { a: 1 }))).toEqual({ value: { userid: 7 }, runs: 1 });
+    expect(await outcome(http.delete('/X/Del', { id: 1 }))).toEqual({ value: undefined, runs: 1 });
+    expect(await outcome(http.uploadFile('/U', {}, {}, 'f', 'n'))).toEqual({
+      value: { state: 'success', obj: 1 },
+      runs: 1,
+    });
+    expect(asked).toEqual([
+      'assets/testData/json/Basic/User/Account/Login.json',
+      'assets/testData/json/X/Del.json',
+      'assets/testData/json/U.json',
+    ]);
     expect(fakes.http.calls).toHaveLength(0);
+  });
+
+  it('reads nothing until the request is subscribed to', async () => {
+    const asked = sampleFiles({ 'assets/testData/json/A.json': '1' });
+    const { http } = setup([]);
+    const request = http.get('/A');
+    await new Promise((r) => setTimeout(r));
+    expect(asked).toEqual([]);
+    expect(await outcome(request)).toEqual({ value: 1, runs: 1 });
   });
 
   it.each(['get', 'post', 'delete', 'uploadFile'] as const)(
     'a %s of a path without a file fails with no text',
     async (method) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      sampleFiles({});
       const { http } = setup([]);
-      const ctrl = TestBed.inject(HttpTestingController);
       const calls = {
         get: () => http.get('/None'),
         post: () => http.post('/None', {}, {}),
         delete: () => http.delete('/None', {}),
         uploadFile: () => http.uploadFile('/None', {}, {}, 'f', 'n'),
       };
-      const out = outcome(calls[method]());
-      ctrl
-        .expectOne('assets/testData/json/None.json')
-        .flush('not found', { status: 404, statusText: 'Not Found' });
-      expect(await out).toEqual({ error: undefined, runs: 1 });
+      expect(await outcome(calls[method]())).toEqual({ error: undefined, runs: 1 });
+      // The failure record's members go to the console, each as text and as JSON.
+      expect(errors).toHaveBeenCalledWith('key:', 'status', ',value:', '404');
+      expect(errors).toHaveBeenCalledWith('key:', 'statusText', ',value:', '"Not Found"');
     },
   );
 
-  it('treats an unreadable sample file like a missing one', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it.each([
+    ['an unreadable file', '{"success": tr'],
+    ['a failed transport', new TypeError('Failed to fetch')],
+  ])('treats %s like a missing file', async (_case, file) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sampleFiles({ 'assets/testData/json/Broken.json': file });
     const { http } = setup([]);
-    const ctrl = TestBed.inject(HttpTestingController);
-    const out = outcome(http.get('/Broken'));
-    ctrl.expectOne('assets/testData/json/Broken.json').flush('{"success": tr');
-    expect(await out).toEqual({ error: undefined, runs: 1 });
+    expect(await outcome(http.get('/Broken'))).toEqual({ error: undefined, runs: 1 });
     expect(errors).toHaveBeenCalledWith(
       'key:',
       'url',
@@ -334,6 +365,35 @@ describe('QOHttpProvider outside the container', () => {
       'assets/testData/json/Broken.json',
     );
   });
+
+  it('the sample reader stops its read when unsubscribed, and runs no continuation', async () => {
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>((_ok, fail) =>
+          signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))),
+        );
+      }),
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setup([]);
+    const next = vi.fn();
+    const error = vi.fn();
+    const sub = TestBed.inject(QOJsonHttpProvider)
+      .get('assets/testData/json/Slow.json')
+      .subscribe({ next, error });
+    await Promise.resolve();
+    sub.unsubscribe();
+    await new Promise((r) => setTimeout(r));
+    expect(signal?.aborted).toBe(true);
+    expect([next, error, errors].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('QOHttpProvider base addresses', () => {
+  afterEach(() => vi.restoreAllMocks());
 
   it('uses a switched base address for requests, pictures and server pages', async () => {
     const { http, fakes, api } = setup();

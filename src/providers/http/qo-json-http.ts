@@ -1,38 +1,55 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 export const FORMAT = '.json';
 export const HOST_json = 'assets/testData/json/api';
 
-/** Reads one shipped sample answer over the web view's own HTTP. */
+/** The web view's failure record of a sample read; it carries no `error` text. */
+export interface SampleReadFailure {
+  status: number;
+  statusText: string;
+  url: string;
+  message?: string;
+}
+
+/**
+ * Reads one shipped sample answer over the web view's own HTTP. Plain `fetch`:
+ * Angular's HTTP client would ship with the login form for this one read.
+ */
 @Injectable({ providedIn: 'root' })
 export class QOJsonHttpProvider {
-  private readonly http = inject(HttpClient);
-
   get(url: string, _unused?: unknown): Observable<unknown> {
     return new Observable<unknown>((sub) => {
-      const inner = this.http.get(url, { responseType: 'text' }).subscribe({
-        next: (text) => {
-          let value: unknown;
-          try {
-            value = this.handleSuccess(text);
-          } catch {
-            // An unreadable file fails like a missing one.
-            const failure = { status: 200, url };
-            this.handleError(failure);
-            sub.error(failure);
-            return;
-          }
-          sub.next(value);
-          sub.complete();
-        },
-        error: (err: unknown) => {
-          this.handleError(err);
-          sub.error(err);
-        },
-      });
-      return () => inner.unsubscribe();
+      const abort = new AbortController();
+      const fail = (failure: SampleReadFailure) => {
+        this.handleError(failure);
+        sub.error(failure);
+      };
+      fetch(url, { signal: abort.signal })
+        .then(async (res) => ({ res, text: await res.text() }))
+        .then(
+          ({ res, text }) => {
+            let value: unknown;
+            try {
+              if (!res.ok) {
+                throw res.status;
+              }
+              value = this.handleSuccess(text);
+            } catch {
+              // An unreadable file fails like a missing one.
+              fail({ status: res.status, statusText: res.statusText, url });
+              return;
+            }
+            sub.next(value);
+            sub.complete();
+          },
+          (err: unknown) => {
+            if (!abort.signal.aborted) {
+              fail({ status: 0, statusText: 'Unknown Error', url, message: String(err) });
+            }
+          },
+        );
+      return () => abort.abort();
     });
   }
 

@@ -156,6 +156,24 @@ describe('QoTipProvider', () => {
     expect(loadings.made[0].removed).toBe(true);
   });
 
+  it('shows calls made before the overlays have loaded, in the order they were made', async () => {
+    const { tip, alerts, loadings } = setup();
+    const order: string[] = [];
+    alerts.create.mockImplementation(async (opts: any) => {
+      order.push('alert ' + opts.message);
+      return overlayCtrl().create(opts);
+    });
+    loadings.create.mockImplementation(async (opts: any) => {
+      order.push('loading ' + opts.message);
+      return overlayCtrl().create(opts);
+    });
+    void tip.alert('一');
+    tip.presentLoading('二');
+    void tip.confirmAlertWithCancel('三');
+    await flush();
+    expect(order).toEqual(['alert 一', 'loading 二', 'alert 三']);
+  });
+
   it('shows an action sheet without a title line for the empty title', async () => {
     const { tip, sheets } = setup();
     const h = vi.fn();

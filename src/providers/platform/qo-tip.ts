@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { createEnvironmentInjector, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { ERROR_REQUEST_ERROR, LOADING_REQUEST, TIP_TITLE } from '../http/qo-msg';
 
 export enum ActionSheetRole_Enum {
@@ -25,12 +26,28 @@ interface HeldLoader {
 /** Alerts, the prompt, the one loading overlay and action sheets. */
 @Injectable({ providedIn: 'root' })
 export class QoTipProvider {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  // Sheets, toasts and modal pages load with their first use, not with the login page.
-  private readonly injector = inject(Injector);
+  // Every overlay loads with its first use, not with the login page.
+  private readonly injector = inject(EnvironmentInjector);
+  /** Alerts and the loading overlay load together, so calls made meanwhile keep their order. */
+  private basics?: Promise<{ alert: AlertController; loading: LoadingController }>;
+  private modals?: ModalController;
 
   private loader?: HeldLoader;
+
+  private overlays(): Promise<{ alert: AlertController; loading: LoadingController }> {
+    this.basics ??= Promise.all([
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/loading-controller'),
+    ]).then(([a, l]) => ({
+      alert: this.injector.get(a.AlertController),
+      loading: this.injector.get(l.LoadingController),
+    }));
+    return this.basics;
+  }
+
+  private alertCtrl(): Promise<AlertController> {
+    return this.overlays().then((o) => o.alert);
+  }
 
   errorAlert(error?: string | null, fallback?: string | null): Promise<HTMLIonAlertElement> {
     const text =
@@ -90,7 +107,9 @@ export class QoTipProvider {
       buttons.push({ text: cancelText || '取消', handler: () => void cancelHandler() });
     }
     buttons.push({ text: confirmText || '确认', handler: () => void confirmHandler?.() });
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.alertCtrl()
+    ).create({
       header: TIP_TITLE,
       subHeader: subTitle ? subTitle : undefined,
       message,
@@ -107,7 +126,9 @@ export class QoTipProvider {
     confirmText?: string,
     continuation?: (value: string) => void,
   ): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.alertCtrl()
+    ).create({
       header: TIP_TITLE,
       message,
       inputs: [{ name: 'input', type: 'text', placeholder: placeholder ?? '' }],
@@ -176,7 +197,9 @@ export class QoTipProvider {
     buttonText: string,
     handler?: () => void,
   ): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.alertCtrl()
+    ).create({
       header: title,
       subHeader: content,
       buttons: [{ text: buttonText, handler: () => void handler?.() }],
@@ -202,10 +225,9 @@ export class QoTipProvider {
     page: unknown,
     params?: Record<string, unknown>,
   ): Promise<HTMLIonModalElement> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    const modal = await this.injector
-      .get(ModalController)
-      .create({ component: page as never, componentProps: params });
+    const modal = await (
+      await this.modalCtrl()
+    ).create({ component: page as never, componentProps: params });
     await modal.present();
     return modal;
   }
@@ -217,14 +239,30 @@ export class QoTipProvider {
     }
   }
 
+  /** The root provides no modal controller (it would ship ion-modal first); one of our own. */
+  private async modalCtrl(): Promise<ModalController> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    this.modals ??=
+      this.injector.get(ModalController, null) ??
+      createEnvironmentInjector([ModalController], this.injector).get(ModalController);
+    return this.modals;
+  }
+
   private showLoader(text: string, duration: number): void {
     if (this.loader) {
       return;
     }
     const held: HeldLoader = { dismissed: false };
     this.loader = held;
-    void this.loadingCtrl
-      .create({ spinner: 'bubbles', message: text, duration: duration > 0 ? duration : undefined })
+    void this.overlays()
+      .then((o) => o.loading)
+      .then((loading) =>
+        loading.create({
+          spinner: 'bubbles',
+          message: text,
+          duration: duration > 0 ? duration : undefined,
+        }),
+      )
       .then(async (element) => {
         held.element = element;
         if (held.dismissed) {

@@ -15,6 +15,8 @@ import { HARNESS_ENTRIES } from './harness-entries';
 @Component({
   selector: 'page-harness',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  // The root provides no modal controller.
+  providers: [ModalController],
   template: `
     <ion-header
       ><ion-toolbar><ion-title>测试宿主</ion-title></ion-toolbar></ion-header

@@ -1,15 +1,13 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, closeCircle } from 'ionicons/icons';
 import { EmptyDivComponent } from '../../../components/empty-div/empty-div.component';
@@ -66,6 +64,8 @@ export function uploadForm(bind: BindInfo, fileName: string): Record<string, unk
     IonContent,
     EmptyDivComponent,
   ],
+  // The root provides no modal controller (it would ship ion-modal with the login form).
+  providers: [ModalController],
   templateUrl: './document-list.page.html',
   styleUrl: './document-list.page.scss',
 })

@@ -1,10 +1,10 @@
 import { Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { EmptyDivComponent } from '../../../components/empty-div/empty-div.component';
 
 /** A placeholder page with a title and the empty-list placeholder. */
@@ -14,7 +14,7 @@ import { EmptyDivComponent } from '../../../components/empty-div/empty-div.compo
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     EmptyDivComponent,
@@ -22,7 +22,7 @@ import { EmptyDivComponent } from '../../../components/empty-div/empty-div.compo
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><qo-back-button></qo-back-button></ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -8,7 +8,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
@@ -20,6 +21,8 @@ register();
 @Component({
   selector: 'page-image-preview',
   imports: [IonIcon],
+  // The root provides no modal controller; dismissing needs none of a particular one.
+  providers: [ModalController],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <button

@@ -1,14 +1,11 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { environment } from '../../../environments/environment';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { QoApiProvider } from '../../../providers/http/qo-api';
@@ -19,9 +16,18 @@ import { LoginService, pushTagsOf } from './login.service';
 
 export const PROJECT_UK = '01';
 
+// The bare element, bound to signals: Angular's input wrapper brings the forms package along.
+defineInput();
+
+/** The text of an `ion-input` event. */
+function inputText(ev: Event): string {
+  return String((ev.target as HTMLIonInputElement).value ?? '');
+}
+
 @Component({
   selector: 'page-login',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -41,9 +47,7 @@ export class LoginPage implements OnInit {
   /** A tap while a sign-in runs must not start a second one. */
   private signingIn = false;
 
-  constructor() {
-    addIcons({ personOutline, lockClosedOutline });
-  }
+  readonly inputText = inputText;
 
   ngOnInit(): void {
     // Fetch the tab frame's code while the worker types, so "登录" does not wait for it.

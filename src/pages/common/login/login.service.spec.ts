@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -38,7 +37,6 @@ function setup(): {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
       ...providers,
       { provide: QoTipProvider, useValue: { presentLoading: vi.fn(), dismissLoading: vi.fn() } },
     ],

@@ -1,11 +1,11 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { environment } from '../../../environments/environment';
 import { UPDATE_NO_NEED, UPDATE_TIP } from '../../../providers/http/qo-msg';
 import { QoAppVersionProvider } from '../../../providers/native/qo-app-version';
@@ -14,11 +14,11 @@ import { QoTipProvider } from '../../../providers/platform/qo-tip';
 /** The app's icon, name and installed version. */
 @Component({
   selector: 'page-version-manager',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><qo-back-button></qo-back-button></ion-buttons>
         <ion-title>版本信息</ion-title>
       </ion-toolbar>
     </ion-header>
