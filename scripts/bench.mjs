@@ -89,19 +89,28 @@ function watcher(watch) {
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     (() => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        r.right > 0 &&
+        r.left < innerWidth
+      );
     })();
   const text = (sel) => document.querySelector(sel)?.textContent?.trim() ?? '';
   const checks = {
     loginForm: () => visible(document.querySelector('[data-testid="login-username"] input')),
     starterTabBar: () => visible(document.querySelector('ion-tab-bar')),
-    // The dashboard after "登录": the tab frame in, the login page gone, tiles, badges and counters filled.
+    // The dashboard after "登录": tab bar, tiles with badges and both counters on screen.
     homeFilled: () =>
       visible(document.querySelector('[data-testid="tab-bar"]')) &&
-      !!document.querySelector('page-login.ion-page-hidden') &&
       visible(document.querySelector('page-home [data-testid="home-badge"]')) &&
       !['', '0'].includes(text('[data-testid="home-equip-total"]')) &&
       !['', '0'].includes(text('[data-testid="home-unread"]')),
+    // ... and the page transition over: the login page beneath is hidden.
+    homeSettled: () =>
+      checks.homeFilled() && !!document.querySelector('page-login.ion-page-hidden'),
   };
   const fetched = (until) => {
     const entries = [
@@ -135,7 +144,7 @@ function watcher(watch) {
   const frame = (t) => {
     for (const name of watch) {
       if (bench.marks[name] !== undefined) continue;
-      if (name === 'homeFilled' && bench.clickAt === undefined) continue;
+      if (name.startsWith('home') && bench.clickAt === undefined) continue;
       if (checks[name]()) {
         bench.marks[name] = t;
         if (!bench.fetched) bench.fetched = fetched(t);
@@ -177,7 +186,7 @@ const waitMark = (page, name) =>
   page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout: 30000 });
 
 async function runApp(url) {
-  const { context, page, t0 } = await openPage(url, ['loginForm', 'homeFilled']);
+  const { context, page, t0 } = await openPage(url, ['loginForm', 'homeFilled', 'homeSettled']);
   const username = page.getByTestId('login-username').locator('input');
   await username.waitFor({ state: 'visible' });
   await page.getByRole('button', { name: '登录' }).waitFor({ state: 'visible' });
@@ -188,12 +197,14 @@ async function runApp(url) {
   await page.getByRole('button', { name: '登录' }).click();
   await waitMark(page, 'homeFilled');
   const homeOutside = Date.now() - t1;
+  await waitMark(page, 'homeSettled');
   const bench = await page.evaluate(() => window.__bench);
   await context.close();
   return {
     inside: bench.marks.loginForm,
     outside,
     homeInside: bench.marks.homeFilled - bench.clickAt,
+    settledInside: bench.marks.homeSettled - bench.clickAt,
     homeOutside,
     fetched: bench.fetched,
   };
@@ -244,15 +255,17 @@ line('login form usable, from outside', pick(appRuns, 'outside'));
 if (starter) {
   line('starter first tab bar, inside the page', pick(starterRuns, 'inside'));
   line('starter first tab bar, from outside', pick(starterRuns, 'outside'));
-  const ratio = (key) => (median(pick(appRuns, key)) / median(pick(starterRuns, key))).toFixed(2);
+  // Each run's pair measured back to back, so a busy machine weighs on both alike.
+  const ratio = (key) => median(appRuns.map((r, i) => r[key] / starterRuns[i][key])).toFixed(2);
   console.log(
-    `${'login form / starter tab bar'.padEnd(46)} ${ratio('inside')} inside, ${ratio('outside')} outside`,
+    `${'login form / starter tab bar (median of pairs)'.padEnd(46)} ${ratio('inside')} inside, ${ratio('outside')} outside`,
   );
 } else {
   console.log('(set BENCH_STARTER to the unpacked tabs starter build to measure it side by side)');
 }
 line('"登录" to filled home dashboard, inside', pick(appRuns, 'homeInside'));
 line('"登录" to filled home dashboard, outside', pick(appRuns, 'homeOutside'));
+line('"登录" to the page transition over, inside', pick(appRuns, 'settledInside'));
 const bytes = (who, runs) => {
   const f = runs[0].fetched;
   console.log(

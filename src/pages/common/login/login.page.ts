@@ -50,8 +50,12 @@ export class LoginPage implements OnInit {
   readonly inputText = inputText;
 
   ngOnInit(): void {
-    // Fetch the tab frame's code while the worker types, so "登录" does not wait for it.
-    setTimeout(() => void import('../../tabs/tabs.page').catch(() => undefined), 1000);
+    // Fetch the tab frame's and the overlays' code while the worker types, so "登录" waits for neither.
+    setTimeout(() => {
+      void import('../../tabs/tabs.page').catch(() => undefined);
+      void import('@ionic/angular/loading-controller').catch(() => undefined);
+      void import('@ionic/angular/alert-controller').catch(() => undefined);
+    }, 1000);
     this.storage.get<AccountRecord>(Storage_Key_Account).then(
       (account) => {
         if (account) {
