@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { QoTipProvider } from '../../providers/platform/qo-tip';
 import { HARNESS_ENTRIES } from './harness-entries';
 
 /**
@@ -15,8 +15,6 @@ import { HARNESS_ENTRIES } from './harness-entries';
 @Component({
   selector: 'page-harness',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  // The root provides no modal controller.
-  providers: [ModalController],
   template: `
     <ion-header
       ><ion-toolbar><ion-title>测试宿主</ion-title></ion-toolbar></ion-header
@@ -34,7 +32,7 @@ import { HARNESS_ENTRIES } from './harness-entries';
 })
 export class HarnessPage {
   private readonly nav = inject(IonNav);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly tip = inject(QoTipProvider);
   readonly names = Object.keys(HARNESS_ENTRIES);
   readonly result = signal('');
   readonly count = signal(0);
@@ -49,11 +47,7 @@ export class HarnessPage {
       this.result.set(JSON.stringify(args.length === 1 ? args[0] : args));
     };
     if (entry.modal) {
-      const modal = await this.modalCtrl.create({
-        component: page,
-        componentProps: { ...(entry.params ?? {}), ...extra },
-      });
-      await modal.present();
+      await this.tip.presentModalController(page, { ...(entry.params ?? {}), ...extra });
       return;
     }
     await this.nav.push(page, { ...(entry.params ?? {}), ...extra, callback });
