@@ -178,7 +178,8 @@ async function openPage(url, watch) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.addInitScript(watcher, watch);
   const t0 = Date.now();
-  await page.goto(url);
+  // Not the load event: pictures may still be coming when the form is up.
+  await page.goto(url, { waitUntil: 'commit' });
   return { context, page, t0 };
 }
 
@@ -187,14 +188,14 @@ const waitMark = (page, name) =>
 
 async function runApp(url) {
   const { context, page, t0 } = await openPage(url, ['loginForm', 'homeFilled', 'homeSettled']);
-  const username = page.getByTestId('login-username').locator('input');
+  // Plain CSS locators on both sides: a role query costs the throttled page more than the wait.
+  const username = page.locator('[data-testid="login-username"] input');
   await username.waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: '登录' }).waitFor({ state: 'visible' });
   const outside = Date.now() - t0;
   await waitMark(page, 'loginForm');
   await username.fill('bench');
   const t1 = Date.now();
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.locator('ion-button', { hasText: '登录' }).click();
   await waitMark(page, 'homeFilled');
   const homeOutside = Date.now() - t1;
   await waitMark(page, 'homeSettled');
