@@ -11,6 +11,7 @@ import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { QoApiProvider } from '../../../providers/http/qo-api';
 import { QoStorageProvider } from '../../../providers/native/qo-storage';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
+import { LOCK_CLOSED_OUTLINE, PERSON_OUTLINE } from './login-icons';
 import { AccountRecord, Storage_Key_Account } from './login.interface';
 import { LoginService, pushTagsOf } from './login.service';
 
@@ -48,6 +49,8 @@ export class LoginPage implements OnInit {
   private signingIn = false;
 
   readonly inputText = inputText;
+  readonly personIcon = PERSON_OUTLINE;
+  readonly lockIcon = LOCK_CLOSED_OUTLINE;
 
   ngOnInit(): void {
     // Fetch the tab frame's and the overlays' code while the worker types, so "登录" waits for neither.
