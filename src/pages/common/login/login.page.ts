@@ -17,6 +17,13 @@ import { LoginService, pushTagsOf } from './login.service';
 
 export const PROJECT_UK = '01';
 
+/** The code "登录" needs next: the tab frame's and the overlays'; a second fetch costs nothing. */
+function fetchCodeAhead(): void {
+  void import('../../tabs/tabs.page').catch(() => undefined);
+  void import('@ionic/angular/loading-controller').catch(() => undefined);
+  void import('@ionic/angular/alert-controller').catch(() => undefined);
+}
+
 // The bare element, bound to signals: Angular's input wrapper brings the forms package along.
 defineInput();
 
@@ -53,12 +60,6 @@ export class LoginPage implements OnInit {
   readonly lockIcon = LOCK_CLOSED_OUTLINE;
 
   ngOnInit(): void {
-    // Fetch the tab frame's and the overlays' code while the worker types, so "登录" waits for neither.
-    setTimeout(() => {
-      void import('../../tabs/tabs.page').catch(() => undefined);
-      void import('@ionic/angular/loading-controller').catch(() => undefined);
-      void import('@ionic/angular/alert-controller').catch(() => undefined);
-    }, 1000);
     this.storage.get<AccountRecord>(Storage_Key_Account).then(
       (account) => {
         if (account) {
@@ -68,6 +69,11 @@ export class LoginPage implements OnInit {
       },
       () => undefined,
     );
+  }
+
+  /** Once the form shows, its next code comes while the worker types, so "登录" waits for none of it. */
+  ionViewDidEnter(): void {
+    setTimeout(fetchCodeAhead);
   }
 
   clickLogin(): void {
