@@ -270,3 +270,111 @@ test.describe('inspection in sample mode', () => {
     await expect(page.locator('page-inspect-device')).toHaveCount(0);
   });
 });
+
+/** Hands the container's scanner its next code. */
+async function nextScan(page: Page, code: string): Promise<void> {
+  await page.evaluate((text) => {
+    const w = window as unknown as { __qoContainer?: { scans?: string[] } };
+    w.__qoContainer ??= {};
+    (w.__qoContainer.scans ??= []).push(text);
+  }, code);
+}
+
+test.describe('inspection inside the container', () => {
+  test('sends the device with its times, items and counts; a failed submit keeps everything', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await openOrders(page);
+    const [listAsk] = standIn.requestsOf('/Inspection/Order/GetOrderList2');
+    expect(JSON.parse(listAsk.query['filter'])).toEqual([
+      {
+        field: 'planenddate',
+        opt: '>=',
+        value: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/),
+      },
+      { field: 'planbegindate', opt: '<=', value: expect.any(String) },
+    ]);
+    expect(standIn.requestsOf('/Basic/SysData/GetList')[0].query).toEqual({
+      dataGroup: 'INS_JumpReason',
+    });
+    await openDevices(page);
+    expect(standIn.requestsOf('/Inspection/Order/GetOrderDetail')[0].query).toEqual({
+      orderno: 'XJ-20270101001',
+    });
+
+    // Skip the scan first, then open the same device by its code: the reason stays.
+    await deviceRow(page, '1#冷水机组').click();
+    await sheetButton(page, '跳过扫描').click();
+    await sheetButton(page, '二维码损坏').click();
+    const check = page.locator('page-inspect-order-execute');
+    await expect(check.getByTestId('item-row')).toHaveCount(4);
+    await check.getByTestId('back').click();
+    await expect(check).toHaveCount(0);
+    await nextScan(page, 'device_4721');
+    await deviceRow(page, '1#冷水机组').click();
+    await sheetButton(page, '扫描二维码').click();
+    await expect(check.getByTestId('item-row')).toHaveCount(4);
+    const begin = await check.getByTestId('begin-time').textContent();
+
+    await itemRow(page, '冷冻水出水温度').getByTestId('number-input').fill('4.2');
+    await itemRow(page, '运行声音').getByRole('button', { name: '异常', exact: true }).click();
+    await itemRow(page, '油位油压').getByRole('button', { name: '油压正常' }).click();
+    await itemRow(page, '油位油压').getByRole('button', { name: '油位偏低' }).click();
+    await itemRow(page, '运行声音').getByTestId('remark').click();
+    await page.locator('page-qo-text-area').getByTestId('text-area').fill('压缩机异响');
+    await page.locator('page-qo-text-area').getByTestId('save').click();
+    await expect(itemRow(page, '运行声音').getByTestId('remark')).toHaveText('压缩机异响');
+
+    standIn.fail(SAVE_PATH, 'envelope', { message: '巡检工单已关闭' });
+    await check.getByTestId('submit').click();
+    await confirm(page, '巡检工单已关闭');
+    await noOverlay(page);
+    await expect(itemRow(page, '冷冻水出水温度').getByTestId('number-input')).toHaveValue('4.2');
+    await expect(itemRow(page, '油位油压').getByRole('button', { name: '油位偏低' })).toHaveClass(
+      /chosen/,
+    );
+    await expect(itemRow(page, '运行声音').getByTestId('remark')).toHaveText('压缩机异响');
+    await expect(check.getByTestId('begin-time')).toHaveText(begin ?? '');
+
+    standIn.heal(SAVE_PATH);
+    await check.getByTestId('submit').click();
+    await confirm(page, '提交成功');
+    await expect(check).toHaveCount(0);
+
+    const sent = standIn.requestsOf(SAVE_PATH);
+    expect(sent).toHaveLength(2);
+    const body = sent[1].json as Record<string, unknown> & { itemslist: Record<string, unknown>[] };
+    expect(body).toMatchObject({
+      id: 9101,
+      orderno: 'XJ-20270101001',
+      deviceauk: 'auk4721',
+      erroritemcount: 3,
+      missitemcount: 1,
+      isjumpover: 0,
+      jumpoverreason: '',
+      smjumpreason: '二维码损坏',
+    });
+    expect(body['begindate']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(body['enddate']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(String(body['begindate']).replace('T', ' ').slice(0, 16)).toBe(begin);
+    expect(
+      body.itemslist.map((i) => [i['standardid'], i['result'], i['iserror'], i['remark']]),
+    ).toEqual([
+      [311, 4.2, 1, null],
+      [312, '异常', 1, '压缩机异响'],
+      [313, '油压正常;油位偏低;', 1, null],
+      [314, null, null, null],
+    ]);
+    expect(sent[0].json).toMatchObject({ erroritemcount: 3, missitemcount: 1 });
+
+    const chiller = deviceRow(page, '1#冷水机组');
+    await expect(chiller.getByTestId('device-badge')).toHaveText('异常');
+    await expect(chiller.getByTestId('device-errors')).toHaveText('异常项：3/4');
+    await expect(chiller.getByTestId('device-missed')).toHaveText('漏检项：1/4');
+    expect(consoleErrors.filter((e) => !e.startsWith('handleRequestError:'))).toEqual([]);
+  });
+});

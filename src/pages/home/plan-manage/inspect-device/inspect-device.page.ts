@@ -144,10 +144,10 @@ export class InspectDevicePage implements OnInit {
         next: (data) => {
           this.tip.dismissLoading();
           if (data && typeof data === 'object') {
-            this.order.set({
-              ...data,
-              devicelist: Array.isArray(data.devicelist) ? data.devicelist : [],
-            });
+            if (!Array.isArray(data.devicelist)) {
+              data.devicelist = [];
+            }
+            this.order.set(data);
           }
         },
         error: (err?: string) => {
