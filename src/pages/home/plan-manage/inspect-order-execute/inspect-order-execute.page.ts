@@ -71,7 +71,6 @@ export class InspectOrderExecutePage implements OnInit {
   readonly editable = computed(() => this.order()?.issave === true);
 
   readonly minuteText = minuteText;
-  readonly choiceLines = choiceLines;
   readonly isChosen = isChosen;
 
   /** The texts typed into the number fields, kept as typed so a half-typed "4." stays. */
@@ -106,6 +105,14 @@ export class InspectOrderExecutePage implements OnInit {
     }
     tapMultiple(item, chip, isException);
     this.changed();
+  }
+
+  /** One chip per normal line, then one per exception line. */
+  multipleChips(item: InspectItemRow): { text: string; exception: boolean }[] {
+    return [
+      ...choiceLines(item.normalval).map((text) => ({ text, exception: false })),
+      ...choiceLines(item.exceptionval).map((text) => ({ text, exception: true })),
+    ];
   }
 
   numberText(item: InspectItemRow): string {
