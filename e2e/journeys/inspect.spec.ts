@@ -248,10 +248,19 @@ test.describe('inspection in sample mode', () => {
     const docs = page.locator('page-document-list');
     await expect(docs.locator('ion-title')).toHaveText('关联图片');
     await expect(docs.getByTestId('add')).toHaveCount(0);
+    await docs.getByTestId('back').click();
+    await expect(docs).toHaveCount(0);
+
+    await check.getByTestId('repair').click();
+    await expect(page.locator('page-report-repair')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the plan list opens the current orders read-only', async ({ page, harnessUrl }) => {
+  test('the plan list opens the current orders read-only', async ({
+    page,
+    harnessUrl,
+    consoleErrors,
+  }) => {
     await page.goto(`${harnessUrl}/#/harness`);
     await page.getByTestId('open-inspect-plan').click();
     const plans = page.locator('page-inspect-plan').getByTestId('inspect-plan-row');
@@ -268,6 +277,7 @@ test.describe('inspection in sample mode', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page.locator('page-inspect-device')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 });
 

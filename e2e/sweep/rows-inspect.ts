@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import {
   URL_INSPECT_ORDER_GETORDERLIST2,
   URL_INSPECT_ORDER_SAVEORDERDEVICE,
@@ -44,6 +46,29 @@ function sheetButton(page: Page, text: string) {
     .getByRole('button', { name: text, exact: true });
 }
 
+/** A first page of 10 current orders out of 25, made from the sample's started order. */
+function tenOf25(): unknown {
+  const file = resolve(
+    __dirname,
+    '../../src/assets/testData/json/Inspection/Order/GetOrderList2.json',
+  );
+  const sample = JSON.parse(readFileSync(file, 'utf8'));
+  const first = sample.data.rows[0];
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    ...first,
+    id: first.id + i,
+    planname: `${first.planname}${i + 1}`,
+  }));
+  return { success: true, data: { totalCount: 25, rows } };
+}
+
+/** What the end of the list fires when it comes into view. */
+const scrollToEnd = (page: Page) =>
+  page
+    .locator(ORDERS)
+    .locator('ion-infinite-scroll')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+
 const numberField = (page: Page) =>
   page.locator(CHECK).getByTestId('item-row').first().getByTestId('number-input');
 const textField = (page: Page) => page.locator(CHECK).getByTestId('text-input').first();
@@ -60,6 +85,28 @@ export const rows: SweepRow[] = [
     expect: 'fallback',
     async succeeded(page) {
       await expect(orderRows(page)).toHaveCount(3);
+    },
+  },
+  {
+    name: '巡检工单: 加载更多',
+    path: URL_INSPECT_ORDER_GETORDERLIST2,
+    async reach(page, standIn) {
+      standIn.answer(URL_INSPECT_ORDER_GETORDERLIST2, tenOf25());
+      await tapTile(page);
+      await expect(orderRows(page)).toHaveCount(10);
+    },
+    trigger: scrollToEnd,
+    expect: 'fallback',
+    async kept(page) {
+      await expect(orderRows(page)).toHaveCount(10);
+    },
+    async succeeded(page, standIn) {
+      await expect(orderRows(page)).toHaveCount(20);
+      // Every failed page was asked for again: the good answer was page 2.
+      const asked = standIn
+        .requestsOf(URL_INSPECT_ORDER_GETORDERLIST2)
+        .map((r) => JSON.parse(r.query['page']).pageIndex);
+      expect([asked[0], [...new Set(asked.slice(1))]]).toEqual([1, [2]]);
     },
   },
   {
