@@ -198,6 +198,7 @@ test.describe('inspection in sample mode', () => {
     await expect(manager.locator('ion-action-sheet:not(.overlay-hidden)').last()).toContainText(
       '请选择跳过理由',
     );
+    await shoot(manager, 'inspect-skip-reasons');
     await sheetButton(manager, '二维码丢失').click();
     await expect(
       manager.locator('page-inspect-order-execute').getByTestId('page-title'),
@@ -350,6 +351,18 @@ test.describe('inspection inside the container', () => {
     await expect(itemRow(page, '运行声音').getByTestId('remark')).toHaveText('压缩机异响');
     await expect(check.getByTestId('begin-time')).toHaveText(begin ?? '');
 
+    // Back on the device list the counts written before the send already show.
+    await check.getByTestId('back').click();
+    await expect(check).toHaveCount(0);
+    const chiller = deviceRow(page, '1#冷水机组');
+    await expect(chiller.getByTestId('device-badge')).toHaveText('异常');
+    await expect(chiller.getByTestId('device-errors')).toHaveText('异常项：3/4');
+    await nextScan(page, 'device_4721');
+    await chiller.click();
+    await sheetButton(page, '扫描二维码').click();
+    await expect(itemRow(page, '冷冻水出水温度').getByTestId('number-input')).toHaveValue('4.2');
+    await expect(itemRow(page, '运行声音').getByTestId('remark')).toHaveText('压缩机异响');
+
     standIn.heal(SAVE_PATH);
     await check.getByTestId('submit').click();
     await confirm(page, '提交成功');
@@ -381,7 +394,6 @@ test.describe('inspection inside the container', () => {
     ]);
     expect(sent[0].json).toMatchObject({ erroritemcount: 3, missitemcount: 1 });
 
-    const chiller = deviceRow(page, '1#冷水机组');
     await expect(chiller.getByTestId('device-badge')).toHaveText('异常');
     await expect(chiller.getByTestId('device-errors')).toHaveText('异常项：3/4');
     await expect(chiller.getByTestId('device-missed')).toHaveText('漏检项：1/4');
