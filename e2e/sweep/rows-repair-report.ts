@@ -100,7 +100,7 @@ async function chooseAdvice(page: Page, advice: string): Promise<void> {
 
 export const rows: Row[] = [
   {
-    name: '设备列表: 打开',
+    name: '设备台账 设备列表: 打开',
     path: DEVICES,
     reach: async () => undefined,
     trigger: (page) => tile(page, '设备信息'),
@@ -111,7 +111,7 @@ export const rows: Row[] = [
     },
   },
   {
-    name: '设备列表: 扫码',
+    name: '设备台账 设备列表: 扫码',
     path: DEVICES,
     async reach(page) {
       await tile(page, '设备信息');
