@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { confirm, sheet, shoot } from './work-page-steps';
 
 const LIST = '/Repair/MalfunctionRepair/getlist';
 const SAVE = '/Repair/MalfunctionRepair/AddMalfunctionRepair';
@@ -14,22 +15,6 @@ const detail = (page: Page) => page.locator('page-check-detail');
 test.beforeEach(async ({ page }) => {
   await page.route('**/DevOpsDoc/UserFile/**', (route) => route.fulfill({ path: SAMPLE_PICTURE }));
 });
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/wt-repair-screens/${name}.png` });
-}
-
-async function confirm(page: Page, text: string): Promise<void> {
-  await expect(topAlert(page)).toContainText(text);
-  await alertButton(page, '确认').click();
-  await expect(topAlert(page).filter({ hasText: text })).toHaveCount(0);
-}
-
-function sheet(page: Page) {
-  return page.locator('ion-action-sheet:not(.overlay-hidden)').last();
-}
 
 async function openList(page: Page): Promise<void> {
   await signIn(page);

@@ -98,6 +98,29 @@ async function chooseAdvice(page: Page, advice: string): Promise<void> {
   await expect(detail(page).getByTestId('advice-text')).toHaveText(advice);
 }
 
+/** The auditor sheet's two requests go out when the form opens. */
+const auditorRow = (name: string, path: string): Row => ({
+  name,
+  path,
+  reach: async () => undefined,
+  trigger: openForm,
+  async again(page) {
+    await back(page, 'page-report-repair');
+    await openForm(page);
+  },
+  expect: 'fallback',
+  async succeeded(page) {
+    await form(page).getByTestId('auditor').click();
+    await expect(sheet(page).getByRole('button', { name: '张伟' })).toBeVisible();
+  },
+});
+
+/** Back to the audit list and into the report again: the detail loads on opening. */
+async function reopenDetail(page: Page): Promise<void> {
+  await back(page, 'page-check-detail');
+  await openDetail(page);
+}
+
 export const rows: Row[] = [
   {
     name: '设备台账 设备列表: 打开',
@@ -130,36 +153,8 @@ export const rows: Row[] = [
       await expect(page.locator('page-device-detail').getByTestId('qrcode')).toBeVisible();
     },
   },
-  {
-    name: '添加报修: 审核人角色',
-    path: TMP_ROLES,
-    reach: async () => undefined,
-    trigger: openForm,
-    async again(page) {
-      await back(page, 'page-report-repair');
-      await openForm(page);
-    },
-    expect: 'fallback',
-    async succeeded(page) {
-      await form(page).getByTestId('auditor').click();
-      await expect(sheet(page).getByRole('button', { name: '张伟' })).toBeVisible();
-    },
-  },
-  {
-    name: '添加报修: 审核人列表',
-    path: GROUP_USERS,
-    reach: async () => undefined,
-    trigger: openForm,
-    async again(page) {
-      await back(page, 'page-report-repair');
-      await openForm(page);
-    },
-    expect: 'fallback',
-    async succeeded(page) {
-      await form(page).getByTestId('auditor').click();
-      await expect(sheet(page).getByRole('button', { name: '张伟' })).toBeVisible();
-    },
-  },
+  auditorRow('添加报修: 审核人角色', TMP_ROLES),
+  auditorRow('添加报修: 审核人列表', GROUP_USERS),
   {
     name: '设备信息(选择设备): 打开',
     path: DEVICES,
@@ -266,10 +261,7 @@ export const rows: Row[] = [
     path: BOUND,
     reach: openAudits,
     trigger: openDetail,
-    async again(page) {
-      await back(page, 'page-check-detail');
-      await openDetail(page);
-    },
+    again: reopenDetail,
     expect: 'fallback',
     async succeeded(page) {
       await expect(detail(page).getByTestId('photo').first()).toBeVisible();
@@ -280,10 +272,7 @@ export const rows: Row[] = [
     path: WORK_GROUPS,
     reach: openAudits,
     trigger: openDetail,
-    async again(page) {
-      await back(page, 'page-check-detail');
-      await openDetail(page);
-    },
+    again: reopenDetail,
     expect: 'text',
     async succeeded(page) {
       await detail(page).getByTestId('group').click();
