@@ -226,3 +226,35 @@ test.describe('devices, assets and messages in sample mode', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('the asset pages that no page opens, through the harness', () => {
+  test('the asset list by category and the department list', async ({
+    page,
+    harnessUrl,
+    consoleErrors,
+  }) => {
+    await page.goto(`${harnessUrl}/#/harness`);
+    await page.locator('page-harness').getByTestId('open-assetinfo').click();
+    const list = page.locator('page-assetinfo');
+    await expect(list.getByTestId('asset-row')).toHaveCount(3);
+    await expect(list.getByTestId('asset-row').first()).toContainText(
+      '1#冷水机组 [ZC-JD-2023-0001]',
+    );
+    await expect(list.getByTestId('category-text')).toHaveText('全部');
+    await shoot(page, 'assetinfo');
+    await list.getByTestId('category-filter').click();
+    await page.locator('page-tree-category').getByTestId('tree-name').first().click();
+    await expect(list.getByTestId('category-remove')).toBeVisible();
+    await list.getByTestId('category-remove').click();
+    await expect(list.getByTestId('category-text')).toHaveText('全部');
+    await list.getByTestId('back').click();
+
+    await page.locator('page-harness').getByTestId('open-assets-person').click();
+    const depts = page.locator('page-assets-person');
+    await expect(depts.getByTestId('dept-entry')).toHaveText(['工程部', '客服部', '安保部']);
+    await shoot(page, 'assets-person');
+    await depts.getByTestId('dept-entry').first().click();
+    await expect(depts).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
