@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, signIn, test, topAlert } from '../fixtures';
-import { confirmAlert, queueScan, shoot, tile } from './modules-helpers';
+import { confirmAlert, openScannedAsset, queueScan, shoot, tile } from './modules-helpers';
 
 const SAMPLES = resolve(__dirname, '../../src/assets/testData/json');
 const sample = (path: string) => JSON.parse(readFileSync(`${SAMPLES}${path}.json`, 'utf8'));
@@ -68,10 +68,8 @@ test.describe('devices, assets and messages inside the container', () => {
     standIn,
     consoleErrors,
   }) => {
-    await tile(page, '资产盘点').click();
+    await openScannedAsset(page);
     const editor = page.locator('page-assets-manager');
-    await queueScan(page, 'asset_3101');
-    await editor.getByTestId('scan').click();
     await expect(editor.locator('[data-row="资产分类"] [data-testid="shown"]')).toHaveText(
       '中央空调主机',
     );
@@ -113,10 +111,8 @@ test.describe('devices, assets and messages inside the container', () => {
     standIn,
     consoleErrors,
   }) => {
-    await tile(page, '资产盘点').click();
+    await openScannedAsset(page);
     const editor = page.locator('page-assets-manager');
-    await queueScan(page, 'asset_3101');
-    await editor.getByTestId('scan').click();
     await editor.getByTestId('inventory').click();
     const stock = page.locator('page-assets-inventory');
     await stock.getByTestId('remark').locator('input').fill('外观完好，铭牌清晰');

@@ -48,3 +48,12 @@ export async function queueScan(page: Page, text: string): Promise<void> {
     (c.scans ??= []).push(t);
   }, text);
 }
+
+/** From the home dashboard inside the container: the asset page with a scanned asset shown. */
+export async function openScannedAsset(page: Page, code = 'asset_3101'): Promise<void> {
+  await tile(page, '资产盘点').click();
+  const editor = page.locator('page-assets-manager');
+  await queueScan(page, code);
+  await editor.getByTestId('scan').click();
+  await expect(editor.getByTestId('save')).toBeVisible();
+}

@@ -15,7 +15,7 @@ import {
   URL_MESSAGE_SET_TO_READ,
 } from '../../src/providers/http/qo-api.constants';
 import { expect } from '../fixtures';
-import { queueScan, tile } from '../journeys/modules-helpers';
+import { openScannedAsset, queueScan, tile } from '../journeys/modules-helpers';
 import { confirmAlert, pullDown } from './sweep-kit';
 import { SweepRow } from './sweep-row';
 
@@ -39,13 +39,6 @@ async function openCheck(page: Page): Promise<void> {
 async function openAssets(page: Page): Promise<void> {
   await tile(page, '资产盘点').click();
   await expect(editor(page).getByTestId('scan-prompt')).toBeVisible();
-}
-
-/** A scanned asset: the page shows it once its category name has come. */
-async function scannedAsset(page: Page): Promise<void> {
-  await openAssets(page);
-  await scanOn(page, editor(page), 'asset_3101');
-  await expect(editor(page).getByTestId('save')).toBeVisible();
 }
 
 /** The look-ups of a hit go once per scan, and one scan per opening: back and scan anew. */
@@ -158,7 +151,7 @@ export const rows: SweepRow[] = [
     name: '资产台账: 保存',
     path: URL_AST_DETAIL_EDITENTITY,
     async reach(page) {
-      await scannedAsset(page);
+      await openScannedAsset(page);
       await editor(page).locator('[data-row="存放地点"] input').fill('B1层东侧');
     },
     trigger: (page) => editor(page).getByTestId('save').click(),
@@ -176,7 +169,7 @@ export const rows: SweepRow[] = [
     name: '资产盘点: 盘点',
     path: URL_AST_INVENTORY_ADDINVENTORY,
     async reach(page) {
-      await scannedAsset(page);
+      await openScannedAsset(page);
       await editor(page).getByTestId('inventory').click();
       await page
         .locator('page-assets-inventory')
