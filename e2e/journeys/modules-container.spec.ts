@@ -84,6 +84,16 @@ test.describe('devices, assets and messages inside the container', () => {
     await editor.locator('[data-row="数量"] input').fill('2');
     await editor.locator('[data-row="资产状态"]').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '闲置' }).click();
+    await editor.locator('[data-row="购置时间"]').click();
+    await page
+      .locator(
+        'ion-modal ion-datetime .calendar-day[data-year="2023"][data-month="6"][data-day="15"]',
+      )
+      .click();
+    await page.locator('ion-modal').getByRole('button', { name: '完成' }).click();
+    await expect(editor.locator('[data-row="购置时间"] [data-testid="date-text"]')).toHaveText(
+      '2023-06-15',
+    );
     await editor.getByTestId('save').click();
     await confirmAlert(page, '保存成功');
     await expect(editor).toBeVisible();
@@ -94,6 +104,7 @@ test.describe('devices, assets and messages inside the container', () => {
       Location: 'B1层冷冻机房东侧',
       Number: 2,
       AssetStatus: '闲置',
+      buyTime: '2023-06-15T00:00:00',
       // Top-level nulls go as empty texts.
       Ext: '',
     });
