@@ -13,6 +13,7 @@ import { sameValue } from '../../../../providers/other/same-value';
 import { readWallClock, shownTime, workedText } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { RepairPhotosProvider } from '../repair-photos';
+import { RepairTabsComponent } from '../repair-tabs.component';
 import {
   FAULT_CATEGORY_TABLE,
   FAULT_CAUSE_TABLE,
@@ -61,7 +62,16 @@ export function getoperateClass(
 /** One order from the overview, read-only: fault, handling, people, spares, history. */
 @Component({
   selector: 'page-device-repair-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    BackButtonComponent,
+    RepairTabsComponent,
+  ],
   templateUrl: './device-repair-detail.page.html',
   styleUrl: '../repair-views.scss',
 })

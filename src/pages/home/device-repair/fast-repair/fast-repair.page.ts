@@ -20,6 +20,7 @@ import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import type { DeviceRow } from '../../../modules/device-info/device-row';
 import { RepairPhotosProvider } from '../repair-photos';
+import { RepairTabsComponent } from '../repair-tabs.component';
 import {
   PictureItem,
   RepairOrder,
@@ -49,6 +50,7 @@ export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
     IonButton,
     IonIcon,
     BackButtonComponent,
+    RepairTabsComponent,
   ],
   templateUrl: './fast-repair.page.html',
   styleUrl: '../repair-views.scss',

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,10 +9,8 @@ import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
-import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { REPAIR_MALFUNCTION_GET_LIST } from '../../../../providers/http/qo-api.constants';
-import { PageResult } from '../../../../providers/http/qo-http.interface';
-import { QoTipProvider } from '../../../../providers/platform/qo-tip';
+import { OnePageList } from '../one-page-list';
 import { MalfunctionRepairRow } from '../repair-records';
 
 /** One page of ten fault reports, `pageSize` first. */
@@ -68,11 +66,12 @@ export function receiveListQuery(): Record<string, string> {
   styleUrl: '../repair-views.scss',
 })
 export class ReceiveRepairPage implements OnInit {
-  private readonly http = inject(QOHttpProvider);
-  private readonly tip = inject(QoTipProvider);
-
   readonly title = input<string>();
-  readonly list = signal<MalfunctionRepairRow[]>([]);
+  private readonly reports = new OnePageList<MalfunctionRepairRow>(
+    REPAIR_MALFUNCTION_GET_LIST,
+    receiveListQuery,
+  );
+  readonly list = this.reports.rows;
 
   constructor() {
     addIcons({ locationOutline });
@@ -83,18 +82,6 @@ export class ReceiveRepairPage implements OnInit {
   }
 
   getCheckList(): void {
-    this.tip.presentLoading();
-    this.http
-      .get<PageResult<MalfunctionRepairRow> | null>(REPAIR_MALFUNCTION_GET_LIST, receiveListQuery())
-      .subscribe({
-        next: (data) => {
-          this.tip.dismissLoading();
-          this.list.set(Array.isArray(data?.rows) ? data.rows : []);
-        },
-        error: (err?: string) => {
-          this.tip.dismissLoading();
-          void this.tip.errorAlert(err);
-        },
-      });
+    this.reports.load();
   }
 }

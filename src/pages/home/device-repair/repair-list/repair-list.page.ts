@@ -12,10 +12,8 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { SearchFilterComponent } from '../../../../components/search-filter/search-filter.component';
 import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { RepairStatusPipe } from '../../../../pipes/repair-status.pipe';
-import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { URL_TPM_REPAIR_GETREPAIRLIST } from '../../../../providers/http/qo-api.constants';
-import { PageResult } from '../../../../providers/http/qo-http.interface';
-import { QoTipProvider } from '../../../../providers/platform/qo-tip';
+import { OnePageList } from '../one-page-list';
 import { RepairOrderRow } from '../repair-records';
 
 /** The page a row opens, by its order's `Status`; none for other values. */
@@ -79,15 +77,16 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
 })
 export class RepairListPage implements OnInit {
   private readonly nav = inject(IonNav);
-  private readonly http = inject(QOHttpProvider);
-  private readonly tip = inject(QoTipProvider);
 
   readonly title = input<string>();
 
   readonly menus = MENUS;
   readonly status = signal(0);
   deviceCode?: string;
-  readonly list = signal<RepairOrderRow[]>([]);
+  private readonly orders = new OnePageList<RepairOrderRow>(URL_TPM_REPAIR_GETREPAIRLIST, () =>
+    repairListQuery(this.status(), this.deviceCode),
+  );
+  readonly list = this.orders.rows;
   /** The unfolded menu's position, or null. */
   readonly openMenu = signal<number | null>(null);
 
@@ -100,22 +99,7 @@ export class RepairListPage implements OnInit {
   }
 
   getRepairList(): void {
-    this.tip.presentLoading();
-    this.http
-      .get<PageResult<RepairOrderRow> | null>(
-        URL_TPM_REPAIR_GETREPAIRLIST,
-        repairListQuery(this.status(), this.deviceCode),
-      )
-      .subscribe({
-        next: (data) => {
-          this.tip.dismissLoading();
-          this.list.set(Array.isArray(data?.rows) ? data.rows : []);
-        },
-        error: (err?: string) => {
-          this.tip.dismissLoading();
-          void this.tip.errorAlert(err);
-        },
-      });
+    this.orders.load();
   }
 
   clickserach(text?: string): void {

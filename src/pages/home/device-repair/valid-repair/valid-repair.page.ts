@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,11 +10,9 @@ import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { EmptyDivComponent } from '../../../../components/empty-div/empty-div.component';
-import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { URL_TPM_REPAIR_GETREPAIRLIST } from '../../../../providers/http/qo-api.constants';
-import { PageResult } from '../../../../providers/http/qo-http.interface';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
-import { QoTipProvider } from '../../../../providers/platform/qo-tip';
+import { OnePageList } from '../one-page-list';
 import { RepairOrderRow } from '../repair-records';
 
 /** The query of the orders waiting for verification: one page of 20, `pageSize` first. */
@@ -43,14 +41,16 @@ export function validListQuery(): Record<string, string> {
 })
 export class ValidRepairPage implements OnInit {
   private readonly nav = inject(IonNav);
-  private readonly http = inject(QOHttpProvider);
-  private readonly tip = inject(QoTipProvider);
   private readonly date = inject(QoDateProvider);
 
   /** Handed in by the home tile; unread. */
   readonly title = input<string>();
 
-  readonly list = signal<RepairOrderRow[]>([]);
+  private readonly orders = new OnePageList<RepairOrderRow>(
+    URL_TPM_REPAIR_GETREPAIRLIST,
+    validListQuery,
+  );
+  readonly list = this.orders.rows;
 
   constructor() {
     addIcons({ locationOutline });
@@ -62,19 +62,7 @@ export class ValidRepairPage implements OnInit {
 
   /** Replaces the whole list; a failure keeps the rows shown. */
   requestForList(): void {
-    this.tip.presentLoading();
-    this.http
-      .get<PageResult<RepairOrderRow> | null>(URL_TPM_REPAIR_GETREPAIRLIST, validListQuery())
-      .subscribe({
-        next: (data) => {
-          this.tip.dismissLoading();
-          this.list.set(Array.isArray(data?.rows) ? data.rows : []);
-        },
-        error: (err?: string) => {
-          this.tip.dismissLoading();
-          void this.tip.errorAlert(err);
-        },
-      });
+    this.orders.load();
   }
 
   reportTime(row: RepairOrderRow): string {
