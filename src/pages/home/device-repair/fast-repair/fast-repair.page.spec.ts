@@ -173,6 +173,34 @@ describe('FastRepairPage', () => {
     expect(page.users().map((u) => u.UserMcode)).toEqual([41, 43]);
   });
 
+  it('the labour editor gets the row itself; its save lands in the row at that position', async () => {
+    page.addPersons([person(41, '张伟'), person(42, '李强')]);
+    const row = page.users()[1];
+    await page.clickPersonItem(1);
+    const [, params] = fakes.nav.push.mock.calls[0] as [
+      unknown,
+      { item: unknown; callback: (r: unknown) => void },
+    ];
+    expect(params.item).toBe(row);
+    params.callback({
+      ...row,
+      BeginTime: '2027-01-01T08:00:00Z',
+      EndTime: '2027-01-01T09:05:00Z',
+      CostTime: 65,
+      Remark: '换皮带',
+      realname: '别人',
+    });
+    await fixture.whenStable();
+    expect(page.users()[1]).toMatchObject({
+      UserMcode: 42,
+      realname: '李强',
+      CostTime: 65,
+      Remark: '换皮带',
+    });
+    expect(page.getCostTimePerson(page.users()[1])).toBe('1时5分');
+    expect(page.users()[0].CostTime).toBe(0);
+  });
+
   it('a double tap saves once; 确认 uploads with the answer key, then closes', async () => {
     await fill();
     page.addPersons([person(41, '张伟')]);
