@@ -132,7 +132,7 @@ test.describe('home dashboard in sample mode', () => {
     await page.getByTestId('home-all').click();
     await expect(page.getByTestId('page-title').last()).toHaveText('维修工单');
     await expect(page.getByTestId('tab-bar')).toBeHidden();
-    await page.locator('page-device-repair-order ion-back-button').click();
+    await page.locator('page-device-repair-order').getByTestId('back').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
 
     await page.getByTestId('home-envelope').click();
