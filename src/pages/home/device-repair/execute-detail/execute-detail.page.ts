@@ -137,7 +137,7 @@ export class ExecuteDetailPage implements OnInit {
   }
 
   clickStartRepair(): void {
-    if (this.started()) {
+    if (this.started() || this.starting.busy()) {
       return;
     }
     const row = this.item();
