@@ -99,7 +99,20 @@ describe('DoingDetailPage', () => {
     fault.fail('图片服务不可用');
     await fixture.whenStable();
     expect(byId('reporter')?.textContent).toBe('赵敏（新）');
+    // The two picture reads share a path: their failures show as one alert.
+    expect(fakes.tip.texts()).toEqual([]);
+    repair.fail('图片服务不可用');
     expect(fakes.tip.texts()).toEqual(['图片服务不可用']);
+  });
+
+  it('one failed picture read alerts once the other has answered', async () => {
+    await open(302);
+    const [fault, repair] = fakes.http.of(URL_DEVOPSDOC_BIND_GETLIST);
+    repair.fail();
+    fault.answer({ rows: [{ version: { FileUrl: '/f/1.jpg' } }] });
+    await fixture.whenStable();
+    expect(fakes.tip.texts()).toEqual(['加载数据失败,请重试']);
+    expect(el().querySelectorAll('[data-testid="fault-picture"]')).toHaveLength(1);
   });
 
   it('starts the controls from the stored times, the worked time from that pair, the stored shutdown mark', async () => {

@@ -98,6 +98,23 @@ export function typedCount(text: string): number | null {
   return /^\d+$/.test(t) ? Number(t) : null;
 }
 
+/** Called once per picture read with its outcome. */
+type PictureSettle = (failed: boolean, err?: string) => void;
+
+/** After `count` reads have answered, alerts the first failure once, if any failed. */
+export function onePictureAlert(count: number, alert: (err?: string) => void): PictureSettle {
+  let open = count;
+  let failure: { err?: string } | undefined;
+  return (failed, err) => {
+    if (failed && !failure) {
+      failure = { err };
+    }
+    if (--open === 0 && failure) {
+      alert(failure.err);
+    }
+  };
+}
+
 function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] {
   return Array.isArray(rows) ? rows.map((r) => ({ ...r })) : [];
 }
@@ -191,8 +208,10 @@ export class DoingDetailPage implements OnInit {
 
     this.getReportuser();
     this.getOperateList();
-    this.requestForImageList();
-    this.requestForMaintainImgList();
+    // Both picture lists come from one path: when both fail, one alert says so.
+    const failed = onePictureAlert(2, (err) => void this.tip.errorAlert(err));
+    this.requestForImageList(failed);
+    this.requestForMaintainImgList(failed);
   }
 
   mTab(index: number): void {
@@ -213,14 +232,16 @@ export class DoingDetailPage implements OnInit {
     });
   }
 
-  requestForImageList(): void {
+  requestForImageList(settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err))): void {
     const order = this.repairOrder();
-    this.readPictures(BIND_TYPE_FAULT, order.RepairMcode, this.imglist);
+    this.readPictures(BIND_TYPE_FAULT, order.RepairMcode, this.imglist, settle);
   }
 
-  requestForMaintainImgList(): void {
+  requestForMaintainImgList(
+    settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err)),
+  ): void {
     const order = this.repairOrder();
-    this.readPictures(BIND_TYPE_REPAIR, order.mcode, this.maintainImgList);
+    this.readPictures(BIND_TYPE_REPAIR, order.mcode, this.maintainImgList, settle);
   }
 
   getoperateClass(record: MalfunctionOperationRecordRow): string {
@@ -484,12 +505,16 @@ export class DoingDetailPage implements OnInit {
     bindType: string,
     binderId: number,
     grid: WritableSignal<PictureItem[]>,
+    settle: PictureSettle,
   ): void {
     this.server
       .getBoundDocuments({ bindType, binderId, binderCode: this.repairOrder().DeviceMcode })
       .subscribe({
-        next: (rows) => grid.set(this.photos.toPictureItems(rows)),
-        error: (err?: string) => void this.tip.errorAlert(err),
+        next: (rows) => {
+          grid.set(this.photos.toPictureItems(rows));
+          settle(false);
+        },
+        error: (err?: string) => settle(true, err),
       });
   }
 }
