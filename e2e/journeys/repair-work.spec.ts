@@ -39,13 +39,12 @@ async function pickTime(page: Page, testId: string, value: string): Promise<void
   await expect(picker).toHaveCount(0);
 }
 
-test.describe('repair to-do lists in sample mode', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.route('**/DevOpsDoc/UserFile/**', (route) =>
-      route.fulfill({ path: SAMPLE_PICTURE }),
-    );
-  });
+// Stored pictures live on the server; the journeys show a shipped one in their place.
+test.beforeEach(async ({ page }) => {
+  await page.route('**/DevOpsDoc/UserFile/**', (route) => route.fulfill({ path: SAMPLE_PICTURE }));
+});
 
+test.describe('repair to-do lists in sample mode', () => {
   test('待维修 lists the orders, opens 待维修详情 with its pictures and reporter', async ({
     page,
     sampleUrl,
@@ -217,12 +216,6 @@ async function fillWorkScreen(page: Page) {
 }
 
 test.describe('repair work in the container', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.route('**/DevOpsDoc/UserFile/**', (route) =>
-      route.fulfill({ path: SAMPLE_PICTURE }),
-    );
-  });
-
   test('开始维修, the work screen filled in and 已完成 submitted reach the server as sent', async ({
     page,
     standIn,
