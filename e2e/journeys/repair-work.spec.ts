@@ -174,7 +174,7 @@ async function pickRows(page: Page, selector: string, positions: number[]): Prom
   await expect(picker).toHaveCount(0);
 }
 
-/** On the work screen of order 301: times, state, text, a photo, two people and a spare part. */
+/** On the work screen of order 301: times, state, text, a photo and two people. */
 async function fillWorkScreen(page: Page) {
   const work = page.locator('page-doing-detail');
   await work.getByTestId('tab-1').click();
@@ -205,7 +205,27 @@ async function fillWorkScreen(page: Page) {
   await work.getByTestId('add-person').click();
   await pickRows(page, 'page-choose-person', [0, 1]);
   await expect(work.getByTestId('person-name')).toHaveText(['张伟', '李娜']);
+  return work;
+}
 
+/** The labour editor on the first person: times picked, content typed, "保存". */
+async function editFirstPerson(page: Page) {
+  const work = page.locator('page-doing-detail');
+  await work.getByTestId('person-row').first().click();
+  const editor = page.locator('page-user-cost-detail');
+  await expect(editor.getByTestId('labour-name')).toHaveText('张伟');
+  await expect(editor.getByTestId('labour-begin')).toHaveText('开始时间');
+  await pickTime(page, 'labour-begin', '2027-01-01T08:00:00');
+  await pickTime(page, 'labour-end', '2027-01-01T09:30:00');
+  await expect(editor.getByTestId('labour-cost')).toHaveText('1时30分');
+  await editor.getByTestId('labour-remark').fill('更换传动皮带');
+  await editor.getByTestId('labour-save').click();
+  await expect(editor).toHaveCount(0);
+  await expect(work.getByTestId('person-cost').first()).toHaveText('维修用时：1时30分');
+}
+
+async function addSpare(page: Page) {
+  const work = page.locator('page-doing-detail');
   await work.getByTestId('tab-3').click();
   await work.getByTestId('add-spare').click();
   await pickRows(page, 'page-choose-spare-part', [4]);
@@ -241,6 +261,8 @@ test.describe('repair work in the container', () => {
     await expect(page.locator('ion-datetime')).toHaveCount(0);
 
     await fillWorkScreen(page);
+    await editFirstPerson(page);
+    await addSpare(page);
     await shoot(page, 'doing-detail-filled');
     await work.getByTestId('submit').click();
     await confirm(page, '提交成功');
@@ -273,15 +295,22 @@ test.describe('repair work in the container', () => {
         mcode: 0,
         UserMcode: 41,
         OrderMcode: 301,
-        BeginTime: '',
-        EndTime: '',
-        CostTime: 0,
+        BeginTime: '2027-01-01T08:00:00Z',
+        EndTime: '2027-01-01T09:30:00Z',
+        CostTime: 90,
         ActualCostTime: 0,
-        Remark: '',
+        Remark: '更换传动皮带',
         isdel: 0,
         realname: '张伟',
       },
-      expect.objectContaining({ mcode: 0, UserMcode: 66, OrderMcode: 301, realname: '李娜' }),
+      expect.objectContaining({
+        mcode: 0,
+        UserMcode: 66,
+        OrderMcode: 301,
+        BeginTime: '',
+        CostTime: 0,
+        realname: '李娜',
+      }),
     ]);
     expect(body.spares).toEqual([
       {
@@ -340,6 +369,7 @@ test.describe('repair work in the container', () => {
     const detail = await openWaitingOrder(page, standIn.url);
     await detail.getByTestId('start-repair').click();
     const work = await fillWorkScreen(page);
+    await addSpare(page);
     standIn.fail(SAVE_PATH, 'envelope', { message: '工单已被他人修改' });
     await work.getByTestId('submit').click();
     await confirm(page, '工单已被他人修改');
