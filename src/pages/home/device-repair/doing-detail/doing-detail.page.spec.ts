@@ -212,6 +212,8 @@ describe('DoingDetailPage', () => {
     await show(1);
     expect(byId('main-repairer')?.textContent).toBe('陈静');
     page.selectRepairUser();
+    page.selectRepairUser();
+    expect(fakes.http.of(GET_USER_LIST)).toHaveLength(2);
     fakes.http.of(GET_USER_LIST)[1].answer({
       rows: [
         { mcode: 86, realname: '黄涛' },

@@ -172,6 +172,7 @@ export class DoingDetailPage implements OnInit {
   readonly userList = signal<UserRow[]>([]);
 
   readonly submitting = new WriteGuard();
+  private readonly choosingRepairer = new WriteGuard();
   private submitted = false;
 
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
@@ -303,7 +304,8 @@ export class DoingDetailPage implements OnInit {
 
   /** "变更": the picked user becomes the main repairer, the first labour row. */
   selectRepairUser(): void {
-    this.server.getUserList().subscribe({
+    // A second tap while the list is on its way would stack a second sheet.
+    this.choosingRepairer.send(this.server.getUserList(), {
       next: (users) => {
         const buttons = users.map((user) => ({
           text: user.realname,
