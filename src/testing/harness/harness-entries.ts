@@ -64,6 +64,12 @@ export const HARNESS_ENTRIES: Record<string, HarnessEntry> = {
     },
     modal: true,
   },
+  'inspect-plan': {
+    load: () =>
+      import('../../pages/home/plan-manage/inspect-plan/inspect-plan.page').then(
+        (m) => m.InspectPlanPage,
+      ),
+  },
   'document-list': {
     load: () =>
       import('../../pages/common/document-list/document-list.page').then((m) => m.DocumentListPage),
