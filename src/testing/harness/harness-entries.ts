@@ -78,4 +78,12 @@ export const HARNESS_ENTRIES: Record<string, HarnessEntry> = {
       bind: { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' },
     },
   },
+  // The two asset pages that no page of the app opens.
+  assetinfo: {
+    load: () => import('../../pages/modules/assetinfo/assetinfo.page').then((m) => m.AssetinfoPage),
+  },
+  'assets-person': {
+    load: () =>
+      import('../../pages/modules/assets-person/assets-person.page').then((m) => m.AssetsPerson),
+  },
 };
