@@ -44,7 +44,9 @@ import { shownDay } from './maintain-rules';
           locale="zh-CN"
           hourCycle="h23"
           (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
+        >
+          <span slot="time-label">时间</span>
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
@@ -68,7 +70,7 @@ import { shownDay } from './maintain-rules';
     }
     ion-modal.time-modal {
       --width: 340px;
-      --height: 460px;
+      --height: auto;
       --border-radius: 10px;
     }
   `,
