@@ -53,3 +53,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `/tmp/maint-shots/${name}.png` });
 }
+
+/** A pull-down on the list of the page, as the refresher fires it. */
+export async function pullList(page: Page, selector: string): Promise<void> {
+  await shown(page, selector)
+    .locator('ion-refresher')
+    .last()
+    .evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),
+    );
+}
+
+/** The back arrow of the page on top, and wait until it is gone. */
+export async function goBack(page: Page, selector: string): Promise<void> {
+  await shown(page, selector).getByTestId('back').click();
+  await expect(page.locator(selector)).toHaveCount(0);
+}

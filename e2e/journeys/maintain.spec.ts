@@ -42,7 +42,13 @@ async function recordDevice(page: Page, index: number): Promise<void> {
   const devicePage = shown(page, 'page-maintain-device-part');
   await pickTime(devicePage, 'end-time', '2027-01-01T10:30:00');
   await pickTime(devicePage, 'begin-time', '2027-01-01T08:00:00');
-  await devicePage.getByTestId('result-1').first().click();
+  const parts = devicePage.getByTestId('part-result');
+  const second = await parts.nth(1).getByTestId('result-1').getAttribute('aria-pressed');
+  await parts.first().getByTestId('result-0').click();
+  await parts.first().getByTestId('result-1').click();
+  // Only the tapped part changes.
+  await expect(parts.first().getByTestId('result-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(parts.nth(1).getByTestId('result-1')).toHaveAttribute('aria-pressed', second ?? '');
   await devicePage.getByTestId('submit').click();
   await confirmAlert(page, '提交成功');
   await expect(page.locator('page-maintain-device-part')).toHaveCount(0);
