@@ -136,9 +136,9 @@ test.describe('maintenance in sample mode', () => {
     await editor.getByTestId('tab-3').click();
     const spare = editor.getByTestId('spare-card').nth(1);
     await expect(spare.getByTestId('spare-number')).toHaveText('');
-    await spare.getByTestId('minus').click();
+    await spare.getByTestId('spare-number-minus').click();
     await confirmAlert(page, '数量不能低于0');
-    await spare.getByTestId('plus').click();
+    await spare.getByTestId('spare-number-plus').click();
     await expect(spare.getByTestId('spare-number')).toHaveText('1');
     await screenshot(page, 'plan-detail-spares');
 
@@ -175,7 +175,7 @@ test.describe('maintenance in sample mode', () => {
     await picker.getByTestId('pick-row').nth(1).click();
     await picker.getByTestId('confirm').click();
     await expect(editor.getByTestId('spare-row')).toHaveCount(2);
-    await editor.getByTestId('spare-row').nth(1).getByTestId('use-plus').click();
+    await editor.getByTestId('spare-row').nth(1).getByTestId('usenum-plus').click();
     await expect(editor.getByTestId('spare-row').nth(1).getByTestId('usenum')).toHaveText('1');
     await screenshot(page, 'order-detail-spares');
 

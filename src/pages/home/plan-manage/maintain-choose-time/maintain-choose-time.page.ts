@@ -2,8 +2,8 @@ import { Component, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { withoutZ } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
-import { startEndProblem } from '../maintain-shared/maintain-rules';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
+import { alertStartEnd } from '../maintain-shared/write';
 
 export interface ChosenTimes {
   begintime: string;
@@ -63,20 +63,13 @@ export class MaintainChooseTimePage {
   changeTime(field: 'begintime' | 'endtime', value: string): void {
     this.param.update((p) => ({ ...p, [field]: value }));
     const p = this.param();
-    const problem = startEndProblem(
-      p.begintime,
-      p.endtime,
-      field === 'begintime' ? 'begin' : 'end',
+    alertStartEnd(this.tip, p.begintime, p.endtime, field === 'begintime' ? 'begin' : 'end', () =>
+      this.param.update((now) =>
+        field === 'begintime'
+          ? { ...now, begintime: now.endtime }
+          : { ...now, endtime: now.begintime },
+      ),
     );
-    if (problem) {
-      void this.tip.alert(problem, undefined, () =>
-        this.param.update((now) =>
-          field === 'begintime'
-            ? { ...now, begintime: now.endtime }
-            : { ...now, endtime: now.begintime },
-        ),
-      );
-    }
   }
 
   clickConfirm(): void {

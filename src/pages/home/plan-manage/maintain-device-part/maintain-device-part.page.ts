@@ -1,15 +1,16 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, createOutline, ellipseOutline } from 'ionicons/icons';
+import { createOutline } from 'ionicons/icons';
 import { URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { shownTime } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { MaintainOrderDeviceRow } from '../maintain-shared/maintain-order.interface';
-import { copyOf, startEndProblem } from '../maintain-shared/maintain-rules';
+import { copyOf } from '../maintain-shared/maintain-rules';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
+import { alertStartEnd, sendWrite, succeeded } from '../maintain-shared/write';
 
 /** One device of an order: its times and each part's result; "提交" stores it at once. */
 @Component({
@@ -29,10 +30,14 @@ export class MaintainDevicePartPage implements OnInit {
 
   readonly param = signal<MaintainOrderDeviceRow | undefined>(undefined);
   readonly guard = new WriteGuard();
+  readonly resultChoices = [
+    { value: 0, text: '未保养' },
+    { value: 1, text: '已保养' },
+  ];
   readonly shownTime = shownTime;
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline, createOutline });
+    addIcons({ createOutline });
   }
 
   ngOnInit(): void {
@@ -46,21 +51,20 @@ export class MaintainDevicePartPage implements OnInit {
   changeTime(field: 'begintime' | 'endtime', value: string): void {
     this.patch({ [field]: value });
     const p = this.param();
-    const problem = startEndProblem(
+    alertStartEnd(
+      this.tip,
       p?.begintime,
       p?.endtime,
       field === 'begintime' ? 'begin' : 'end',
-    );
-    if (problem) {
-      void this.tip.alert(problem, undefined, () => {
+      () => {
         const now = this.param();
         this.patch(
           field === 'begintime'
             ? { begintime: now?.endtime ?? null }
             : { endtime: now?.begintime ?? null },
         );
-      });
-    }
+      },
+    );
   }
 
   clickRadio(index: number, data: number): void {
@@ -107,21 +111,18 @@ export class MaintainDevicePartPage implements OnInit {
   }
 
   requestForSubmit(body: MaintainOrderDeviceRow): void {
-    this.tip.presentLoading();
-    this.guard.send(this.http.post(URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE, {}, body), {
-      next: () => {
-        this.tip.dismissLoading();
-        void this.tip.alert('提交成功', undefined, () => {
+    sendWrite(
+      this.tip,
+      this.guard,
+      this.http.post(URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE, {}, body),
+      '提交失败',
+      () =>
+        succeeded(this.tip, '提交成功', () => {
           const done = { ...body, status: 1 };
           this.param.set(done);
           this.callback()?.(done);
           void this.nav.pop();
-        });
-      },
-      error: (err) => {
-        this.tip.dismissLoading();
-        void this.tip.errorAlert(err, '提交失败');
-      },
-    });
+        }),
+    );
   }
 }

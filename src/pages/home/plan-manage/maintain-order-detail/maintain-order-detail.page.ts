@@ -9,7 +9,6 @@ import {
   checkmarkDoneOutline,
   chevronForward,
   closeCircle,
-  ellipseOutline,
 } from 'ionicons/icons';
 import { DataHelperProvider, WorkGroupRow } from '../../../../providers/http/data-helper';
 import {
@@ -33,8 +32,8 @@ import {
   MaintainSpareRow,
   MaintainWorkloadRow,
 } from '../maintain-shared/maintain-order.interface';
-import { startEndProblem } from '../maintain-shared/maintain-rules';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
+import { alertStartEnd, sendWrite, succeeded } from '../maintain-shared/write';
 import {
   OrderForm,
   addOrderSpares,
@@ -73,6 +72,10 @@ export class MaintainOrderDetailPage implements OnInit {
 
   readonly tabs = ORDER_TABS;
   readonly levels = MAINTAIN_LEVELS;
+  readonly stopChoices = [
+    { value: 0, text: '否' },
+    { value: 1, text: '是' },
+  ];
   readonly tab = signal(0);
   readonly order = signal<MaintainOrderRow | undefined>(undefined);
   /** True once the server's row has arrived; until then nothing can be changed or sent. */
@@ -93,7 +96,6 @@ export class MaintainOrderDetailPage implements OnInit {
       chevronForward,
       closeCircle,
       checkmarkCircle,
-      ellipseOutline,
       addCircleOutline,
       checkmarkDoneOutline,
     });
@@ -169,20 +171,13 @@ export class MaintainOrderDetailPage implements OnInit {
   changeTime(field: 'begintime' | 'endtime', value: string): void {
     this.patch({ [field]: value });
     const f = this.form();
-    const problem = startEndProblem(
-      f.begintime,
-      f.endtime,
-      field === 'begintime' ? 'begin' : 'end',
+    alertStartEnd(this.tip, f.begintime, f.endtime, field === 'begintime' ? 'begin' : 'end', () =>
+      this.patch(
+        field === 'begintime'
+          ? { begintime: this.form().endtime }
+          : { endtime: this.form().begintime },
+      ),
     );
-    if (problem) {
-      void this.tip.alert(problem, undefined, () =>
-        this.patch(
-          field === 'begintime'
-            ? { begintime: this.form().endtime }
-            : { endtime: this.form().begintime },
-        ),
-      );
-    }
   }
 
   clickRadio(isstop: number): void {
@@ -358,22 +353,16 @@ export class MaintainOrderDetailPage implements OnInit {
   }
 
   requestForSubmit(): void {
-    this.tip.presentLoading();
-    this.guard.send(
+    sendWrite(
+      this.tip,
+      this.guard,
       this.http.post(URL_MAINTAIN_ORDER_ADDORUPDATEORDER, {}, this.getParamBeforeRequest()),
-      {
-        next: () => {
-          this.tip.dismissLoading();
-          void this.tip.alert('提交成功', undefined, () => {
-            this.callback()?.();
-            void this.nav.pop();
-          });
-        },
-        error: (err) => {
-          this.tip.dismissLoading();
-          void this.tip.errorAlert(err, '提交失败');
-        },
-      },
+      '提交失败',
+      () =>
+        succeeded(this.tip, '提交成功', () => {
+          this.callback()?.();
+          void this.nav.pop();
+        }),
     );
   }
 }

@@ -1,10 +1,10 @@
 import { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
 import {
-  MaintainOrderDeviceRow,
-  MaintainWorkloadRow,
-} from '../maintain-shared/maintain-order.interface';
-import { sampleOrder } from '../../../../testing/fakes/maintain-fakes';
+  sampleDevice,
+  sampleOrder,
+  sampleWorkload,
+} from '../../../../testing/fakes/maintain-fakes';
 import {
   OrderForm,
   addOrderSpares,
@@ -17,40 +17,8 @@ import {
   orderSubmitProblems,
 } from './order-form';
 
-const device = (status: number | null) =>
-  ({
-    devicename: 'd',
-    devicecode: 'c',
-    specification: 's',
-    id: 1,
-    orderno: 'BY-1',
-    deviceauk: 'auk1',
-    status,
-    begintime: null,
-    endtime: null,
-    rdatalist: [
-      {
-        id: 9,
-        rid: 6,
-        data: 0,
-        remark: null,
-        maintenanceparts: 'p',
-        maiorderid: 'BY-1',
-        deviceauk: 'auk1',
-      },
-    ],
-  }) as MaintainOrderDeviceRow;
-const workload = (begin: string | null, end: string | null) =>
-  ({
-    uid: 41,
-    uname: '张伟',
-    id: 1,
-    maiorderid: 'BY-1',
-    mainbegintime: begin,
-    mainendtime: end,
-    usetime: null,
-    stepcontent: '',
-  }) as MaintainWorkloadRow;
+const device = (status: number | null) => sampleDevice(status);
+const workload = sampleWorkload;
 
 describe('read-only rule', () => {
   it.each<[boolean, number, boolean]>([

@@ -18,12 +18,10 @@ import { LoginService } from '../../../common/login/login.service';
 import { MaintainOrderRow, ORDER_STATUS_TEXTS } from '../maintain-shared/maintain-order.interface';
 import {
   ORDER_OVERDUE_STATUSES,
-  TIME_RANGE_TEXTS,
   getItemStatusClass,
   overdueDays,
-  timeRange,
-  timeRangeText,
 } from '../maintain-shared/maintain-rules';
+import { TimeFilter } from '../maintain-shared/time-filter';
 import { orderConditions, workerNames } from './order-filter';
 
 /** The maintenance orders, five a page, by begin time and status. */
@@ -48,11 +46,8 @@ export class MaintainOrderPage implements OnInit {
 
   readonly title = input<string>();
 
-  readonly timeCode = signal(0);
-  readonly begin = signal('');
-  readonly end = signal('');
+  readonly time = new TimeFilter(0);
   readonly status = signal(-1);
-  readonly timeLabel = computed(() => timeRangeText(this.timeCode()));
   readonly statusLabel = computed(
     () => ORDER_STATUS_TEXTS.find((s) => s.code === this.status())?.text ?? '',
   );
@@ -60,7 +55,8 @@ export class MaintainOrderPage implements OnInit {
   readonly list = new PagedList<MaintainOrderRow>({
     path: URL_MAINTAIN_ORDER_LIST,
     pageSize: 5,
-    conditions: () => orderConditions(this.timeCode(), this.begin(), this.end(), this.status()),
+    conditions: () =>
+      orderConditions(this.time.code(), this.time.begin(), this.time.end(), this.status()),
     param: () => ({
       isrole: this.login.userInfo?.checkPermit(Permit_Enum.Maintain_Order_Manage) ? 1 : 0,
     }),
@@ -75,10 +71,8 @@ export class MaintainOrderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const today = timeRange(0);
-    this.timeCode.set(0);
-    this.begin.set(today?.begin ?? '');
-    this.end.set(today?.end ?? '');
+    // Opens on today's orders of every status.
+    this.time.pick(0);
     this.initRequest();
   }
 
@@ -91,23 +85,7 @@ export class MaintainOrderPage implements OnInit {
   }
 
   clickTime(): void {
-    void this.tip.presentActionSheet(
-      '选择时间',
-      TIME_RANGE_TEXTS.map((t) => ({
-        text: t.text,
-        handler: () => {
-          const range = timeRange(t.code);
-          if (range) {
-            this.begin.set(range.begin);
-            this.end.set(range.end);
-          }
-          if (t.code !== this.timeCode()) {
-            this.timeCode.set(t.code);
-            this.initRequest();
-          }
-        },
-      })),
-    );
+    this.time.present(this.tip, '选择时间', () => this.initRequest());
   }
 
   clickStatus(): void {

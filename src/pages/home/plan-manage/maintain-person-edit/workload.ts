@@ -1,18 +1,13 @@
-import { readWallClock, withZ } from '../../../../providers/other/work-time';
+import { beginAfterEnd, withZ, workedMinutes } from '../../../../providers/other/work-time';
 import { MaintainWorkloadRow } from '../maintain-shared/maintain-order.interface';
 import { startEndProblem } from '../maintain-shared/maintain-rules';
 
-/** Whole minutes between two times read alike, the fraction dropped; null when either is missing. */
+/** Whole minutes between two times read alike, either way round; null when either is missing. */
 export function useTime(
   begin: string | null | undefined,
   end: string | null | undefined,
 ): number | null {
-  const b = readWallClock(begin);
-  const e = readWallClock(end);
-  if (!b || !e) {
-    return null;
-  }
-  return Math.floor(Math.abs(e.getTime() - b.getTime()) / 60_000);
+  return beginAfterEnd(begin, end) ? workedMinutes(end, begin) : workedMinutes(begin, end);
 }
 
 /**

@@ -1,25 +1,10 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  chevronForward,
-  closeCircle,
-  ellipseOutline,
-  addCircleOutline,
-} from 'ionicons/icons';
+import { addCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DataHelperProvider, MAIEnum } from '../../../../providers/http/data-helper';
 import {
   URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN,
@@ -35,8 +20,8 @@ import type { MaintainPartRow } from '../../../common/choose-maintain-part/choos
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
 import { MaintainPlanDetail, PlanSpareRow } from '../maintain-shared/maintain-plan.interface';
-import { startEndProblem } from '../maintain-shared/maintain-rules';
-import { TimeFieldComponent } from '../maintain-shared/time-field.component';
+import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
+import { alertStartEnd, sendWrite, succeeded } from '../maintain-shared/write';
 import {
   PlanForm,
   addPlanSpares,
@@ -54,20 +39,7 @@ export const PLAN_TABS = ['保养信息', '设备信息', '保养部位', '更�
 /** One maintenance plan: edited in four panes, saved, and executed while it waits. */
 @Component({
   selector: 'page-maintain-plan-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    BackButtonComponent,
-    TimeFieldComponent,
-  ],
+  imports: [...MAINTAIN_FORM_IMPORTS, IonSelect, IonSelectOption],
   templateUrl: './maintain-plan-detail.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })
@@ -84,6 +56,10 @@ export class MaintainPlanDetailPage implements OnInit {
   readonly callback = input<() => void>();
 
   readonly tabs = PLAN_TABS;
+  readonly loopChoices = [
+    { value: 1, text: '单次' },
+    { value: 2, text: '多次' },
+  ];
   readonly tab = signal(0);
   readonly form = signal<PlanForm>(emptyPlanForm());
   readonly detail = signal<MaintainPlanDetail | undefined>(undefined);
@@ -99,7 +75,7 @@ export class MaintainPlanDetailPage implements OnInit {
   private savedForm = emptyPlanForm();
 
   constructor() {
-    addIcons({ chevronForward, closeCircle, checkmarkCircle, ellipseOutline, addCircleOutline });
+    addIcons({ chevronForward, closeCircle, addCircleOutline });
   }
 
   ngOnInit(): void {
@@ -168,20 +144,13 @@ export class MaintainPlanDetailPage implements OnInit {
   changeTime(field: 'starttime' | 'endtime', value: string): void {
     this.patch({ [field]: value });
     const f = this.form();
-    const problem = startEndProblem(
-      f.starttime,
-      f.endtime,
-      field === 'starttime' ? 'begin' : 'end',
+    alertStartEnd(this.tip, f.starttime, f.endtime, field === 'starttime' ? 'begin' : 'end', () =>
+      this.patch(
+        field === 'starttime'
+          ? { starttime: this.form().endtime }
+          : { endtime: this.form().starttime },
+      ),
     );
-    if (problem) {
-      void this.tip.alert(problem, undefined, () =>
-        this.patch(
-          field === 'starttime'
-            ? { starttime: this.form().endtime }
-            : { endtime: this.form().starttime },
-        ),
-      );
-    }
   }
 
   clickRadio(looptype: number): void {
@@ -309,21 +278,11 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   private send(request: Observable<unknown>, failText: string, ok: () => void): void {
-    this.tip.presentLoading();
-    this.guard.send(request, {
-      next: () => {
-        this.tip.dismissLoading();
-        ok();
-      },
-      error: (err) => {
-        this.tip.dismissLoading();
-        void this.tip.errorAlert(err, failText);
-      },
-    });
+    sendWrite(this.tip, this.guard, request, failText, ok);
   }
 
   private succeeded(text: string): void {
-    void this.tip.alert(text, undefined, () => {
+    succeeded(this.tip, text, () => {
       this.callback()?.();
       void this.nav.pop();
     });

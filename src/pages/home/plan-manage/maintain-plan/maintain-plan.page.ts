@@ -16,13 +16,11 @@ import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { MaintainPlanListRow } from '../maintain-shared/maintain-plan.interface';
 import {
   PLAN_OVERDUE_STATUSES,
-  TIME_RANGE_TEXTS,
   getItemStatusClass,
   overdueDays,
   shownDay,
-  timeRange,
-  timeRangeText,
 } from '../maintain-shared/maintain-rules';
+import { TimeFilter } from '../maintain-shared/time-filter';
 import { planConditions } from './plan-filter';
 
 /** The plan list, five a page, by status, next maintenance date and work group. */
@@ -49,9 +47,7 @@ export class MaintainPlanPage implements OnInit {
 
   // Starts on the plans awaiting execution, the only ones the editor can execute.
   readonly status = signal(2);
-  readonly timeCode = signal(-1);
-  readonly begin = signal('');
-  readonly end = signal('');
+  readonly time = new TimeFilter(-1);
   readonly group = signal(-1);
   readonly groupLabel = signal('全部');
   readonly statusEntries = signal<MAIEnumItem[]>([]);
@@ -60,16 +56,15 @@ export class MaintainPlanPage implements OnInit {
   readonly statusLabel = computed(() =>
     this.status() === -1 ? '全部' : this.getItemStatusText(this.status()),
   );
-  readonly timeLabel = computed(() => timeRangeText(this.timeCode()));
 
   readonly list = new PagedList<MaintainPlanListRow>({
     path: URL_MAINTAIN_PLAN_GETPLANSLIST,
     pageSize: 5,
     conditions: () =>
       planConditions({
-        timeCode: this.timeCode(),
-        begin: this.begin(),
-        end: this.end(),
+        timeCode: this.time.code(),
+        begin: this.time.begin(),
+        end: this.time.end(),
         status: this.status(),
         group: this.group(),
       }),
@@ -120,20 +115,7 @@ export class MaintainPlanPage implements OnInit {
   }
 
   clickTime(): void {
-    void this.tip.presentActionSheet(
-      '选择计划时间',
-      TIME_RANGE_TEXTS.map((t) => ({
-        text: t.text,
-        handler: () => {
-          const range = timeRange(t.code);
-          if (range) {
-            this.begin.set(range.begin);
-            this.end.set(range.end);
-          }
-          this.pick(this.timeCode, t.code);
-        },
-      })),
-    );
+    this.time.present(this.tip, '选择计划时间', () => this.initRequest());
   }
 
   clickGroup(): void {

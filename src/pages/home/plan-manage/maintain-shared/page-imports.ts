@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { ChoicesComponent, StepperComponent, TabBarComponent } from './controls.component';
 import { TimeFieldComponent } from './time-field.component';
 
 /** What the maintenance form pages place: header, body, footer button, time lines. */
@@ -21,4 +22,7 @@ export const MAINTAIN_FORM_IMPORTS = [
   IonIcon,
   BackButtonComponent,
   TimeFieldComponent,
+  ChoicesComponent,
+  StepperComponent,
+  TabBarComponent,
 ];

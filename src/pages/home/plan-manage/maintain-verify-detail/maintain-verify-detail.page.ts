@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline, star } from 'ionicons/icons';
+import { star } from 'ionicons/icons';
 import { URL_MAINTENANCE_ORDER_ADDORUPDATECHECKINGORDER } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { WriteGuard } from '../../../../providers/other/write-guard';
@@ -10,6 +10,7 @@ import { LoginService } from '../../../common/login/login.service';
 import { workerNames } from '../maintain-order/order-filter';
 import { MaintainOrderRow } from '../maintain-shared/maintain-order.interface';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
+import { sendWrite, succeeded } from '../maintain-shared/write';
 import { VerifyForm, spentText, startVerifyForm, verifyBody } from './verify-body';
 
 /** One finished order's work and the verdict on it. */
@@ -32,10 +33,14 @@ export class MaintainVerifyDetailPage implements OnInit {
   readonly workers = signal('');
   readonly guard = new WriteGuard();
   readonly stars = [1, 2, 3, 4, 5];
+  readonly yesNo = [
+    { value: 1, text: '是' },
+    { value: 0, text: '否' },
+  ];
   readonly spentText = spentText;
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline, star });
+    addIcons({ star });
   }
 
   ngOnInit(): void {
@@ -60,26 +65,21 @@ export class MaintainVerifyDetailPage implements OnInit {
   }
 
   clickSubmit(): void {
-    if (!this.guard.busy()) {
-      this.requestForSubmit();
-    }
+    this.requestForSubmit();
   }
 
   requestForSubmit(): void {
     const body = verifyBody(this.item()?.orderno ?? '', this.login.userInfo?.userid, this.form());
-    this.tip.presentLoading();
-    this.guard.send(this.http.post(URL_MAINTENANCE_ORDER_ADDORUPDATECHECKINGORDER, {}, body), {
-      next: () => {
-        this.tip.dismissLoading();
-        void this.tip.alert('提交成功', undefined, () => {
+    sendWrite(
+      this.tip,
+      this.guard,
+      this.http.post(URL_MAINTENANCE_ORDER_ADDORUPDATECHECKINGORDER, {}, body),
+      '提交失败',
+      () =>
+        succeeded(this.tip, '提交成功', () => {
           this.callback()?.();
           void this.nav.pop();
-        });
-      },
-      error: (err) => {
-        this.tip.dismissLoading();
-        void this.tip.errorAlert(err, '提交失败');
-      },
-    });
+        }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +15,7 @@ import { shownTime } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { workerNames } from '../maintain-order/order-filter';
 import { MaintainOrderRow } from '../maintain-shared/maintain-order.interface';
-import { TIME_RANGE_TEXTS, timeRange, timeRangeText } from '../maintain-shared/maintain-rules';
+import { TimeFilter } from '../maintain-shared/time-filter';
 import { verifyConditions } from './verify-filter';
 
 /** Finished orders waiting for verification, ten a page, by the day their maintenance began. */
@@ -39,15 +39,12 @@ export class MaintainVerifyPage implements OnInit {
 
   readonly title = input<string>();
 
-  readonly timeCode = signal(0);
-  readonly begin = signal('');
-  readonly end = signal('');
-  readonly timeLabel = computed(() => timeRangeText(this.timeCode()));
+  readonly time = new TimeFilter(0);
 
   readonly list = new PagedList<MaintainOrderRow>({
     path: URL_MAINTENANCE_ORDER_GETORDERLIST,
     pageSize: 10,
-    conditions: () => verifyConditions(this.begin(), this.end()),
+    conditions: () => verifyConditions(this.time.begin(), this.time.end()),
     param: () => ({ isrole: 1 }),
   });
 
@@ -58,16 +55,8 @@ export class MaintainVerifyPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.setRange(0);
+    this.time.pick(0);
     this.initRequest();
-  }
-
-  private setRange(code: number): void {
-    const range = timeRange(code);
-    if (range) {
-      this.begin.set(range.begin);
-      this.end.set(range.end);
-    }
   }
 
   initRequest(): void {
@@ -79,19 +68,7 @@ export class MaintainVerifyPage implements OnInit {
   }
 
   clickTime(): void {
-    void this.tip.presentActionSheet(
-      '选择时间',
-      TIME_RANGE_TEXTS.filter((t) => t.code !== -1).map((t) => ({
-        text: t.text,
-        handler: () => {
-          this.setRange(t.code);
-          if (t.code !== this.timeCode()) {
-            this.timeCode.set(t.code);
-            this.initRequest();
-          }
-        },
-      })),
-    );
+    this.time.present(this.tip, '选择时间', () => this.initRequest(), false);
   }
 
   async clickItem(index: number): Promise<void> {
