@@ -361,9 +361,10 @@ test.describe('maintenance in the container', () => {
     await shown(page, 'page-maintain-order').getByTestId('order-row').first().click();
     await confirmAlert(page, '工单读取失败');
     const editor = orderEditor(page);
-    await expect(editor.getByTestId('load-error')).toHaveText('工单读取失败');
+    await expect(editor.getByTestId('load-error')).toHaveText('工单读取失败，暂不能编辑');
     await expect(editor.getByTestId('status-text')).toHaveText('保养中');
     await expect(editor.getByTestId('submit')).toHaveCount(0);
+    await screenshot(page, 'order-detail-readonly');
     await editor.getByTestId('tab-1').click();
     await expect(editor.getByTestId('batch')).toHaveCount(0);
   });

@@ -5,7 +5,6 @@ import { createOutline } from 'ionicons/icons';
 import { URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { WriteGuard } from '../../../../providers/other/write-guard';
-import { shownTime } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { MaintainOrderDeviceRow } from '../maintain-shared/maintain-order.interface';
 import { copyOf } from '../maintain-shared/maintain-rules';
@@ -34,7 +33,6 @@ export class MaintainDevicePartPage implements OnInit {
     { value: 0, text: '未保养' },
     { value: 1, text: '已保养' },
   ];
-  readonly shownTime = shownTime;
 
   constructor() {
     addIcons({ createOutline });

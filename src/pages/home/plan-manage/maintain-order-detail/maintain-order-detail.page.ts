@@ -135,7 +135,7 @@ export class MaintainOrderDetailPage implements OnInit {
       },
       error: (err?: string) => {
         this.tip.dismissLoading();
-        this.readMessage.set(err || '加载数据失败,请重试');
+        this.readMessage.set((err || '加载数据失败,请重试') + '，暂不能编辑');
         void this.tip.errorAlert(err);
       },
     });

@@ -111,8 +111,7 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   private failRead(err?: string): void {
-    const text = err || '加载数据失败,请重试';
-    this.loadError.set(text);
+    this.loadError.set((err || '加载数据失败,请重试') + '，暂不能保存或执行');
     void this.tip.errorAlert(err);
   }
 

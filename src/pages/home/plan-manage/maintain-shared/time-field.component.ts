@@ -28,7 +28,7 @@ import { shownDay } from './maintain-rules';
     >
       @if (shown()) {
         <span class="time-value">{{ shown() }}</span>
-      } @else {
+      } @else if (!disabled()) {
         <span class="time-placeholder">{{ placeholder() }}</span>
       }
     </button>
@@ -64,6 +64,10 @@ import { shownDay } from './maintain-rules';
       text-align: right;
       font: inherit;
       color: #222;
+    }
+    .time-field:disabled {
+      opacity: 1;
+      cursor: default;
     }
     .time-placeholder {
       color: #a0a4ab;
