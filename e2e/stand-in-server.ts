@@ -10,7 +10,25 @@ import { listen, serveStatic } from './static-server';
  * fail a path.
  */
 
-export type FailMode = 'html500' | 'notJson' | 'envelope' | 'slow';
+/**
+ * - `html500`: HTTP 500 with an HTML error page;
+ * - `notJson`: a body that looks like JSON but does not parse;
+ * - `envelope`: `success` false with `message` (default "服务器处理失败") as its text;
+ * - `envelopeBare`: `success` false with no text at all;
+ * - `state`: the state form refused, with `message` (default "操作失败") as its `msg`;
+ * - `drop`: the connection is closed without an answer;
+ * - `hang`: no answer ever comes (until the client gives up);
+ * - `slow`: the normal answer, after `delayMs` (default 8000, past the overlay's 5000 ms).
+ */
+export type FailMode =
+  'html500' | 'notJson' | 'envelope' | 'envelopeBare' | 'state' | 'drop' | 'hang' | 'slow';
+
+export interface FailOptions {
+  message?: string;
+  delayMs?: number;
+  /** Fails only the next n requests of the path, then answers normally again. */
+  times?: number;
+}
 
 export interface RecordedRequest {
   method: string;
@@ -81,10 +99,7 @@ function parseMultipart(
 
 export class StandInServer {
   readonly requests: RecordedRequest[] = [];
-  private readonly failures = new Map<
-    string,
-    { mode: FailMode; message?: string; delayMs?: number }
-  >();
+  private readonly failures = new Map<string, { mode: FailMode } & FailOptions>();
   private readonly answers = new Map<string, unknown>();
   private server?: Server;
   url = '';
@@ -106,13 +121,21 @@ export class StandInServer {
     });
   }
 
-  /** Makes every later request of the path fail in the given way. */
-  fail(path: string, mode: FailMode, opts: { message?: string; delayMs?: number } = {}): void {
+  /**
+   * Makes later requests of the path fail in the given way: every one until
+   * `heal`, or only the next `times`. A path also covers its forms with an id
+   * appended ("/Maintenance/Plan/Detail/12").
+   */
+  fail(path: string, mode: FailMode, opts: FailOptions = {}): void {
     this.failures.set(path, { mode, ...opts });
   }
 
-  heal(path: string): void {
-    this.failures.delete(path);
+  heal(path?: string): void {
+    if (path === undefined) {
+      this.failures.clear();
+    } else {
+      this.failures.delete(path);
+    }
   }
 
   /** Answers every later request of the path with this body (JSON) instead of its sample file. */
@@ -168,8 +191,22 @@ export class StandInServer {
       this.send(res, 401, 'application/json', JSON.stringify({ message: 'Unauthorized' }));
       return;
     }
-    const failure = this.failures.get(path);
-    if (failure?.mode === 'slow') {
+    const failure = this.takeFailure(path);
+    if (failure?.mode === 'drop') {
+      req.socket.destroy();
+      return;
+    } else if (failure?.mode === 'hang') {
+      await new Promise((ok) => res.on('close', ok));
+      return;
+    } else if (failure?.mode === 'envelopeBare') {
+      const body = { success: false, error: { errorCode: 1000, errorTag: 'stand-in' } };
+      this.send(res, 200, 'application/json', JSON.stringify(body));
+      return;
+    } else if (failure?.mode === 'state') {
+      const body = { state: 'error', msg: failure.message ?? '操作失败', obj: null };
+      this.send(res, 200, 'application/json', JSON.stringify(body));
+      return;
+    } else if (failure?.mode === 'slow') {
       await new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000));
     } else if (failure?.mode === 'html500') {
       this.send(
@@ -206,6 +243,19 @@ export class StandInServer {
     } else {
       this.send(res, 404, 'text/html', '<html><body>Not Found</body></html>');
     }
+  }
+
+  /** The fault for this request of the path, counting it down when it has a count. */
+  private takeFailure(path: string): ({ mode: FailMode } & FailOptions) | undefined {
+    const key = this.failures.has(path)
+      ? path
+      : [...this.failures.keys()].find((p) => path.startsWith(p + '/'));
+    const failure = key === undefined ? undefined : this.failures.get(key);
+    if (key !== undefined && failure?.times !== undefined) {
+      if (failure.times <= 1) this.failures.delete(key);
+      else failure.times--;
+    }
+    return failure;
   }
 
   private send(res: ServerResponse, status: number, type: string, body: string): void {

@@ -8,6 +8,7 @@ import {
   SerializerName,
   TextRecord,
 } from '../native/native-interfaces';
+import { environment } from '../../environments/environment';
 import { DataSerializer } from './qo-http.interface';
 
 export type ParamRecord = Record<string, unknown>;
@@ -52,6 +53,11 @@ export function blankTopLevelNulls(body: unknown): unknown {
 export class HttpPluginProvider {
   private readonly http = inject(NATIVE_HTTP);
   private readonly platform = inject(NATIVE_PLATFORM);
+
+  constructor() {
+    // Without it a request on a dead connection could hold its page's guard and overlay forever.
+    this.http.setRequestTimeout(environment.REQUEST_TIMEOUT_S);
+  }
 
   get(url: string, params: ParamRecord = {}, headers: TextRecord = {}): Observable<unknown> {
     // Converted now, in the caller's record, even when the send waits for ready.

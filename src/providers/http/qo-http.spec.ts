@@ -207,21 +207,57 @@ describe('QOHttpProvider inside the container', () => {
   });
 
   it.each([
+    ['a transport failure hands on the client text', { status: -1, error: 'timeout' }, 'timeout'],
     [
-      'a transport failure hands on the client error text',
-      { status: -1, error: 'timeout' },
-      'timeout',
+      'an html error page names the status instead',
+      { status: 500, error: '<html><body><h1>500 Internal Server Error</h1></body></html>' },
+      '服务器错误(HTTP 500)',
     ],
     [
-      'an error status with an html body hands on that text',
-      { status: 500, error: '<html>500</html>' },
-      '<html>500</html>',
+      'a proxy page with a doctype names the status',
+      { status: 502, error: '\n<!DOCTYPE html><title>Bad Gateway</title>' },
+      '服务器错误(HTTP 502)',
     ],
-    ['a failure without error text hands nothing', { status: 0 }, undefined],
+    ['an empty error body names the status', { status: 503, error: '  ' }, '服务器错误(HTTP 503)'],
+    [
+      'a JSON error body gives its message',
+      { status: 400, error: '{"error":{"errorMessage":"工单已关闭"}}' },
+      '工单已关闭',
+    ],
+    [
+      'a JSON error body without a message names the status',
+      { status: 500, error: '{"error":{"errorCode":1}}' },
+      '服务器错误(HTTP 500)',
+    ],
+    [
+      'a plain text with markup in it stays as it is',
+      { status: 400, error: '<b>x</b>' },
+      '<b>x</b>',
+    ],
+    ['a failure without an answer or text hands nothing', { status: 0 }, undefined],
+    [
+      'a text that is not text hands nothing',
+      { status: -1, error: { code: 1 } as unknown as string },
+      undefined,
+    ],
   ])('%s', async (_n, failure, expected) => {
     const { http, fakes } = setup();
     fakes.http.failWith(failure);
     expect(await outcome(http.get('/A'))).toEqual({ error: expected, runs: 1 });
+  });
+
+  it('gives the container client its timeout of 60 s, so every request ends', () => {
+    const { fakes } = setup();
+    expect(fakes.http.setRequestTimeout).toHaveBeenCalledWith(60);
+  });
+
+  it('keeps the raw error body in the log record', async () => {
+    const { http, fakes } = setup();
+    const page = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+    fakes.http.failWith({ status: 500, error: page, data: page });
+    await outcome(http.get('/A'));
+    const line = logs.find((l) => l[0] === 'handleRequestError:') as string[];
+    expect(JSON.parse(line[1])).toMatchObject({ status: 500, data: page, error: page });
   });
 
   it('fails without text when an answer looks like JSON but does not parse', async () => {

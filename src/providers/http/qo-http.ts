@@ -43,6 +43,40 @@ function truthy(v: unknown): boolean {
   return !(v === false || v === 0 || v === null || v === undefined || v === '');
 }
 
+/** The start of a markup page (an error page of the server or of a proxy before it). */
+const MARKUP_PAGE = /^\s*<(!doctype|html|head|body|title|h[1-6])\b/i;
+
+/**
+ * The text a user may read of a client failure: a message the client or the
+ * server wrote, never a raw page. An error answer without a usable message
+ * names its status; a failure without an answer gives none (the caller's
+ * fallback shows).
+ */
+export function failureText(err: NativeHttpError | undefined): string | undefined {
+  const status = typeof err?.status === 'number' && err.status >= 400 ? err.status : undefined;
+  const statusText = status === undefined ? undefined : `服务器错误(HTTP ${status})`;
+  const raw = err?.error;
+  if (typeof raw !== 'string' || raw.trim() === '' || MARKUP_PAGE.test(raw)) {
+    return statusText;
+  }
+  const trimmed = raw.trim();
+  if (trimmed.startsWith('{')) {
+    try {
+      const json = JSON.parse(trimmed);
+      const message = [
+        json?.error?.errorMessage,
+        json?.errorMessage,
+        json?.msg,
+        json?.message,
+      ].find((m) => typeof m === 'string' && m.trim() !== '');
+      return message ?? statusText;
+    } catch {
+      // not JSON after all: a plain text
+    }
+  }
+  return raw;
+}
+
 /** A failure handed to the caller: the text, or none. */
 class Failed {
   constructor(readonly text: string | undefined) {}
@@ -274,7 +308,7 @@ export class QOHttpProvider {
         formData,
       }),
     );
-    return rec.error === undefined || rec.error === null ? undefined : String(rec.error);
+    return failureText(err);
   }
 
   /** A recursive copy with a fixed text in place of null or unset values. */

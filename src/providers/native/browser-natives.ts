@@ -171,6 +171,7 @@ export class BrowserHttpClient implements NativeHttpClient {
     return this.serializer;
   }
   setHeader(): void {}
+  setRequestTimeout(): void {}
 }
 
 /**

@@ -67,7 +67,8 @@ export interface NativeHttpResponse {
 
 /**
  * A failure of the native HTTP client (transport error or error status).
- * `error` is a text fit for the user: the server's message, never a raw page.
+ * `error` is the client's own text: for an error answer, its body as sent,
+ * which may be a whole page; the request service makes it fit to show.
  */
 export interface NativeHttpError {
   status: number;
@@ -101,6 +102,8 @@ export interface NativeHttpClient {
   setDataSerializer(serializer: SerializerName): void;
   getDataSerializer(): SerializerName;
   setHeader(host: string, name: string, value: string): void;
+  /** After this many seconds a request fails as a dropped connection would. */
+  setRequestTimeout(seconds: number): void;
 }
 
 /** The platform's protected credential store: whole records by key. */

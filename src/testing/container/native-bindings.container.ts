@@ -46,6 +46,8 @@ interface ContainerConfig {
   exited: boolean;
   statusBar: string[];
   backgroundMode: boolean;
+  /** When set, overrides the app's request timeout (tests keep it short). */
+  requestTimeoutMs?: number;
 }
 
 declare global {
@@ -101,8 +103,12 @@ class ContainerStatusBar extends BrowserStatusBar {
   }
 }
 
+/** What the client says when no answer came (dropped connection or timeout). */
+export const NO_ANSWER_TEXT = '网络连接失败,请检查网络后重试';
+
 class FetchHttpClient implements NativeHttpClient {
   private serializer: SerializerName = 'urlencoded';
+  private timeoutMs = 60_000;
 
   get(url: string, params: TextRecord, headers: TextRecord): Promise<NativeHttpResponse> {
     return this.send('GET', url, params, headers);
@@ -141,6 +147,9 @@ class FetchHttpClient implements NativeHttpClient {
     return this.serializer;
   }
   setHeader(): void {}
+  setRequestTimeout(seconds: number): void {
+    this.timeoutMs = seconds * 1000;
+  }
 
   private async send(
     method: string,
@@ -168,38 +177,27 @@ class FetchHttpClient implements NativeHttpClient {
         init.body = new URLSearchParams(body as Record<string, string>);
       }
     }
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), config().requestTimeoutMs ?? this.timeoutMs);
+    init.signal = abort.signal;
     let res: Response;
+    let text: string;
     try {
       res = await fetch(local, init);
+      text = await res.text();
     } catch {
-      throw { status: -1, error: '网络连接失败,请检查网络后重试', url };
+      throw { status: -1, error: NO_ANSWER_TEXT, url };
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await res.text();
     const resHeaders: Record<string, string> = {};
     res.headers.forEach((v, k) => (resHeaders[k] = v));
     if (res.status >= 400) {
-      throw {
-        status: res.status,
-        error: errorText(res.status, text),
-        data: text,
-        headers: resHeaders,
-        url,
-      };
+      // As a native client does: the body as it came, whatever it holds.
+      throw { status: res.status, error: text, data: text, headers: resHeaders, url };
     }
     return { status: res.status, data: text, headers: resHeaders, url };
   }
-}
-
-/** What the user may read of an error answer: its message, never a raw page. */
-function errorText(status: number, body: string): string {
-  try {
-    const json = JSON.parse(body);
-    const message = json?.error?.errorMessage ?? json?.errorMessage ?? json?.msg ?? json?.message;
-    if (typeof message === 'string' && message) return message;
-  } catch {
-    // not JSON
-  }
-  return `服务器错误(HTTP ${status})`;
 }
 
 class FakePushClient implements NativePushClient {

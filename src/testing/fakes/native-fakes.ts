@@ -151,6 +151,7 @@ export class FakeHttpClient implements NativeHttpClient {
     return this.serializer;
   }
   setHeader = vi.fn();
+  setRequestTimeout = vi.fn();
 }
 
 export interface FakeNatives {

@@ -1,0 +1,277 @@
+import { Page } from '@playwright/test';
+import {
+  URL_AST_SPARE_INVENTORY_GETINVENTORYSTRUCTLIST,
+  URL_BASIC_USER_API_GETUSERDEPTLIST,
+  URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST,
+  URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST,
+} from '../../src/providers/http/new-api';
+import {
+  AST_CATEGORYMNG_GETCATEGORYTREE,
+  BASIC_SPC_GETSPACETREE,
+  URL_BASIC_PROFESSIONALTREE_MNG_GETLIST,
+  URL_BASIC_SYSDATA_GETLIST,
+  URL_BASIC_USER_API_GETDEPTLIST,
+  URL_CHANGE_PROJECT,
+  URL_DEVOPS_UPLOADFILE_UPLOADPICTURE,
+  URL_DEVOPSDOC_BIND_GETLIST,
+  URL_DEVOPSDOC_DOCMNG_DELETE,
+  URL_GET_MALFUNCTIONEQUIPCOUNT,
+  URL_LOGIN,
+  URL_MESSAGE_IN_BOX,
+} from '../../src/providers/http/qo-api.constants';
+import { alertButton, expect, fillIonInput, topAlert } from '../fixtures';
+import { confirmAlert, openEntry, openHarness, pullDown, SWEEP_PASSWORD } from './sweep-kit';
+import { SweepRow } from './sweep-row';
+
+/** The rows of the sign-in, the home dashboard and the shared pages. */
+
+const BIND = { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' };
+
+const signInRow = (name: string, path: string): SweepRow => ({
+  name,
+  path,
+  signedOut: true,
+  async reach(page) {
+    await fillIonInput(page, 'login-username', 'zhangwei');
+    await fillIonInput(page, 'login-password', SWEEP_PASSWORD);
+  },
+  async trigger(page) {
+    await page.getByRole('button', { name: '登录' }).click();
+  },
+  expect: 'fallback',
+  fallbackText: '登录失败',
+  async kept(page) {
+    await expect(page.getByTestId('login-username').locator('input')).toHaveValue('zhangwei');
+    await expect(page.getByTestId('login-password').locator('input')).toHaveValue(SWEEP_PASSWORD);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  },
+  async succeeded(page) {
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  },
+});
+
+const homePull = (name: string, path: string, shown: (page: Page) => Promise<void>): SweepRow => ({
+  name,
+  path,
+  async reach(page) {
+    await expect(page.getByTestId('home-badge').first()).toBeVisible();
+  },
+  trigger: (page) => pullDown(page, 'page-home'),
+  expect: 'none',
+  async kept(page) {
+    // The values shown stay as they were.
+    await shown(page);
+  },
+  succeeded: shown,
+});
+
+/** Back to the harness, then the entry again: the trees and the list load on opening only. */
+const reopen = (selector: string, entry: string) => async (page: Page) => {
+  await page.locator(selector).getByTestId('back').click();
+  await expect(page.locator(selector)).toHaveCount(0);
+  await openEntry(page, entry);
+};
+
+const treeRow = (title: string, entry: string, path: string): SweepRow => {
+  const selector = `page-${entry}`;
+  return {
+    name: `${title}: 打开`,
+    path,
+    reach: (page) => openHarness(page),
+    trigger: (page) => openEntry(page, entry),
+    again: reopen(selector, entry),
+    expect: 'text',
+    async succeeded(page) {
+      await expect(page.locator(selector).getByTestId('tree-name').first()).toBeVisible();
+    },
+  };
+};
+
+const pickerOpenRow = (
+  title: string,
+  entry: string,
+  path: string,
+  fallbackText?: string,
+): SweepRow => {
+  const selector = `page-${entry}`;
+  return {
+    name: `${title}: 打开`,
+    path,
+    reach: (page) => openHarness(page),
+    trigger: (page) => openEntry(page, entry),
+    again: (page) => pullDown(page, selector),
+    expect: 'fallback',
+    fallbackText,
+    async succeeded(page) {
+      await expect(page.locator(selector).getByTestId('pick-row').first()).toBeVisible();
+    },
+  };
+};
+
+const pickerSearchRow = (
+  title: string,
+  entry: string,
+  path: string,
+  typed: string,
+  fallbackText?: string,
+): SweepRow => {
+  const picker = (page: Page) => page.locator(`page-${entry}`);
+  return {
+    name: `${title}: 搜索`,
+    path,
+    async reach(page) {
+      await openHarness(page);
+      await openEntry(page, entry);
+      await expect(picker(page).getByTestId('pick-row').first()).toBeVisible();
+      await picker(page).getByTestId('search-input').fill(typed);
+    },
+    trigger: (page) => picker(page).getByTestId('search-button').click(),
+    expect: 'fallback',
+    fallbackText,
+    async kept(page) {
+      await expect(picker(page).getByTestId('search-input')).toHaveValue(typed);
+    },
+    async succeeded(page) {
+      await expect(picker(page).getByTestId('pick-row').first()).toBeVisible();
+    },
+  };
+};
+
+const documents = (page: Page) => page.locator('page-document-list');
+const docRows = (page: Page) => documents(page).getByTestId('doc-row');
+
+async function openDocuments(page: Page): Promise<void> {
+  await openHarness(page, { bind: BIND });
+  await openEntry(page, 'document-list');
+  await expect(docRows(page)).toHaveCount(7);
+}
+
+export const rows: SweepRow[] = [
+  signInRow('登录: 登录', URL_LOGIN),
+  signInRow('登录: 切换项目', URL_CHANGE_PROJECT),
+
+  homePull('首页: 下拉刷新待办数', URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST, async (page) => {
+    await expect(page.getByTestId('home-badge').first()).toBeVisible();
+  }),
+  homePull('首页: 下拉刷新未读消息', URL_MESSAGE_IN_BOX, async (page) => {
+    await expect(page.getByTestId('home-unread')).not.toHaveText('0');
+  }),
+  {
+    name: '首页: 回到首页时的设备计数',
+    path: URL_GET_MALFUNCTIONEQUIPCOUNT,
+    async reach(page) {
+      await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
+      await page.getByTestId('tab-bar').getByText('我的').click();
+      await expect(page.locator('page-mine')).toBeVisible();
+    },
+    async trigger(page) {
+      await page.getByTestId('tab-bar').getByText('首页').click();
+    },
+    async again(page) {
+      await page.getByTestId('tab-bar').getByText('我的').click();
+      await expect(page.locator('page-mine')).toBeVisible();
+      await page.getByTestId('tab-bar').getByText('首页').click();
+    },
+    expect: 'none',
+    async kept(page) {
+      await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
+      await expect(page.getByTestId('home-malfunction')).not.toHaveText('0');
+    },
+  },
+
+  treeRow('分类选择', 'tree-category', URL_BASIC_PROFESSIONALTREE_MNG_GETLIST),
+  treeRow('部门选择', 'tree-department', URL_BASIC_USER_API_GETDEPTLIST),
+  treeRow('资产分类选择', 'tree-assetsort', AST_CATEGORYMNG_GETCATEGORYTREE),
+  treeRow('位置选择', 'tree-space', BASIC_SPC_GETSPACETREE),
+
+  pickerOpenRow('选择人员', 'choose-person', URL_BASIC_USER_API_GETUSERDEPTLIST, '请求人员失败'),
+  pickerSearchRow(
+    '选择人员',
+    'choose-person',
+    URL_BASIC_USER_API_GETUSERDEPTLIST,
+    '张',
+    '请求人员失败',
+  ),
+  pickerOpenRow('选择备件', 'choose-spare-part', URL_AST_SPARE_INVENTORY_GETINVENTORYSTRUCTLIST),
+  {
+    name: '选择备件: 备件类型与仓库',
+    path: URL_BASIC_SYSDATA_GETLIST,
+    reach: (page) => openHarness(page),
+    trigger: (page) => openEntry(page, 'choose-spare-part'),
+    again: reopen('page-choose-spare-part', 'choose-spare-part'),
+    // Only a line in the log; the filters then say they have nothing.
+    expect: 'none',
+    async succeeded(page) {
+      const picker = page.locator('page-choose-spare-part');
+      await picker.getByTestId('type-filter').click();
+      await expect(page.locator('ion-action-sheet')).toContainText('全部备件');
+      await page.locator('ion-action-sheet').getByRole('button', { name: '取消' }).click();
+    },
+  },
+  pickerOpenRow(
+    '选择保养部位',
+    'choose-maintain-part',
+    URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST,
+  ),
+  pickerSearchRow(
+    '选择保养部位',
+    'choose-maintain-part',
+    URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST,
+    '轴承',
+  ),
+
+  {
+    name: '附件列表: 打开',
+    path: URL_DEVOPSDOC_BIND_GETLIST,
+    reach: (page) => openHarness(page, { bind: BIND }),
+    trigger: (page) => openEntry(page, 'document-list'),
+    again: reopen('page-document-list', 'document-list'),
+    expect: 'fallback',
+    fallbackText: '请求文档列表失败',
+    async succeeded(page) {
+      await expect(docRows(page)).toHaveCount(7);
+    },
+  },
+  {
+    name: '附件列表: 上传图片',
+    path: URL_DEVOPS_UPLOADFILE_UPLOADPICTURE,
+    reach: openDocuments,
+    async trigger(page) {
+      await documents(page).getByTestId('add').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+    },
+    expect: 'fallback',
+    fallbackText: '图片上传失败',
+    async kept(page) {
+      await expect(docRows(page)).toHaveCount(7);
+    },
+    async succeeded(page) {
+      await confirmAlert(page, '图片上传成功');
+      await expect(docRows(page)).toHaveCount(7);
+    },
+  },
+  {
+    name: '附件列表: 删除',
+    path: URL_DEVOPSDOC_DOCMNG_DELETE,
+    reach: openDocuments,
+    async trigger(page) {
+      await docRows(page)
+        .filter({ hasText: '保养用料清单.xlsx' })
+        .getByTestId('doc-remove')
+        .click();
+      await expect(topAlert(page)).toContainText('确定删除?');
+      await alertButton(page, '确认').click();
+    },
+    expect: 'fallback',
+    fallbackText: '删除失败',
+    async kept(page) {
+      await expect(docRows(page).filter({ hasText: '保养用料清单.xlsx' })).toHaveCount(1);
+    },
+    async succeeded(page) {
+      await confirmAlert(page, '删除成功');
+    },
+  },
+];

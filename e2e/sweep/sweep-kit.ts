@@ -1,0 +1,103 @@
+import { Page } from '@playwright/test';
+import { alertButton, expect, topAlert } from '../fixtures';
+import { FailMode, StandInServer } from '../stand-in-server';
+import { SweepRow } from './sweep-row';
+
+/** Server texts carry markup: it must show as text and run nothing. */
+export const ENVELOPE_TEXT = '服务器处理失败<b>x</b><img src=x onerror=alert(1)>';
+export const STATE_TEXT = '状态不允许<img src=x onerror=alert(1)><b>x</b>';
+/** What the container's HTTP client says when no answer came. */
+export const NO_ANSWER_TEXT = '网络连接失败,请检查网络后重试';
+export const HTTP_500_TEXT = '服务器错误(HTTP 500)';
+export const GENERAL_FALLBACK = '加载数据失败,请重试';
+
+/** The client's timeout while a `hang` fault runs, and otherwise in the sweep. */
+export const HANG_TIMEOUT_MS = 1500;
+export const SWEEP_TIMEOUT_MS = 15_000;
+/** A good answer that comes after the overlay closed itself at 5000 ms. */
+export const SLOW_MS = 5600;
+
+export interface FaultKind {
+  name: FailMode;
+  message?: string;
+  /** The text the page gets; undefined: none (the fallback's case). */
+  text?: string;
+}
+
+/** Every failing kind the sweep applies to every row, in this order. */
+export const FAILING_FAULTS: readonly FaultKind[] = [
+  { name: 'html500', text: HTTP_500_TEXT },
+  { name: 'notJson' },
+  { name: 'envelope', message: ENVELOPE_TEXT, text: ENVELOPE_TEXT },
+  { name: 'envelopeBare' },
+  { name: 'state', message: STATE_TEXT, text: STATE_TEXT },
+  { name: 'drop', text: NO_ANSWER_TEXT },
+  { name: 'hang', text: NO_ANSWER_TEXT },
+];
+
+/** The alert text a row shows for a fault kind; null: no alert. */
+export function expectedAlert(row: SweepRow, kind: FaultKind): string | null {
+  switch (row.expect) {
+    case 'none':
+      return null;
+    case 'own':
+      return row.ownText ?? GENERAL_FALLBACK;
+    default:
+      return kind.text ?? row.fallbackText ?? GENERAL_FALLBACK;
+  }
+}
+
+/** Error lines a failure may leave in the console: the diagnostics and the failure text itself. */
+export function expectedErrorLine(line: string): boolean {
+  return (
+    line.startsWith('handleRequestError:') ||
+    line.startsWith('uploadFile  error:') ||
+    line.startsWith('Failed to load resource') ||
+    line === 'undefined' ||
+    FAILING_FAULTS.some((k) => k.text === line)
+  );
+}
+
+export const overlay = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+export const openAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+/** Closes the top alert showing `text` with its "确认". */
+export async function confirmAlert(page: Page, text: string): Promise<void> {
+  await expect(topAlert(page)).toContainText(text);
+  await alertButton(page, '确认').click();
+  await expect(openAlerts(page)).toHaveCount(0);
+}
+
+/** A pull-down on the list of the page (`page-…` selector), as the refresher fires it. */
+export async function pullDown(page: Page, pageSelector: string): Promise<void> {
+  await page
+    .locator(pageSelector)
+    .locator('ion-refresher')
+    .last()
+    .evaluate((el) => {
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+    });
+}
+
+/**
+ * Opens the test harness inside the container (the stand-in wants the
+ * sign-in's token, so sign in first) with parameters for its pages.
+ */
+export async function openHarness(page: Page, params?: Record<string, unknown>): Promise<void> {
+  const query = params ? '?params=' + encodeURIComponent(JSON.stringify(params)) : '';
+  await page.evaluate((hash) => (window.location.hash = hash), `/harness${query}`);
+  await expect(page.locator('page-harness')).toBeVisible();
+}
+
+/** Taps a harness entry ("open-<name>"). */
+export async function openEntry(page: Page, name: string): Promise<void> {
+  await page.locator('page-harness').getByTestId(`open-${name}`).click();
+}
+
+/** The recorded requests of a path, its forms with an id appended included. */
+export function requestsTo(standIn: StandInServer, path: string): number {
+  return standIn.requests.filter((r) => r.path === path || r.path.startsWith(path + '/')).length;
+}
+
+/** The password the sweep types at sign-in: no console line may hold it. */
+export const SWEEP_PASSWORD = 'Sw33p-Secret-7';
