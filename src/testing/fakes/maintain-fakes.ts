@@ -1,7 +1,6 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { LoginService } from '../../pages/common/login/login.service';
 import {
@@ -10,37 +9,11 @@ import {
   MaintainWorkloadRow,
 } from '../../pages/home/plan-manage/maintain-shared/maintain-order.interface';
 import { QoPlatformProvider } from '../../providers/platform/qo-platform';
-import { FakeRequests, PageFakes, PendingCall, providePageFakes } from './request-fakes';
-
-/** A posted request: its body is `args[0]`. */
-export type PostedCall = PendingCall & { body: unknown };
-
-/** Gives the fake request service a `post` whose answers the test hands out. */
-export function addPost(http: FakeRequests): (path: string) => PostedCall[] {
-  const post = vi.fn(
-    (path: string, query?: Record<string, unknown>, body?: unknown) =>
-      new Observable((sub) => {
-        http.calls.push({
-          method: 'post' as PendingCall['method'],
-          path,
-          query: { ...(query ?? {}) },
-          args: [body],
-          body,
-          answer: (data?: unknown) => {
-            sub.next(data);
-            sub.complete();
-          },
-          fail: (error?: string) => sub.error(error),
-        } as PostedCall);
-      }),
-  );
-  (http as unknown as { post: typeof post }).post = post;
-  return (path: string) =>
-    http.calls.filter((c) => c.path === path && (c.method as string) === 'post') as PostedCall[];
-}
+import { PendingPost, addPost } from './post-fakes';
+import { PageFakes, providePageFakes } from './request-fakes';
 
 export interface MaintainFakes extends PageFakes {
-  posts: (path: string) => PostedCall[];
+  posts: (path: string) => PendingPost[];
   platform: { isNative: ReturnType<typeof vi.fn> };
   user: { userid: number; realname: string; checkPermit: ReturnType<typeof vi.fn> };
 }
@@ -50,7 +23,8 @@ export function configureMaintainPage(
   opts: { native?: boolean; permits?: number[] } = {},
 ): MaintainFakes {
   const made = providePageFakes();
-  const posts = addPost(made.fakes.http);
+  const sent = addPost(made.fakes.http);
+  const posts = (path: string) => sent.filter((p) => p.path === path);
   const platform = { isNative: vi.fn(() => opts.native ?? false) };
   const permits = opts.permits ?? [];
   const user = {
