@@ -220,7 +220,7 @@ export const rows: SweepRow[] = [
   },
   listRow('保养验证: 列表', ORDER_LIST, '保养验证', VERIFIES, 'verify-row'),
   {
-    name: '待验证详情: 提交',
+    name: '待验证详情(保养): 提交',
     path: VERIFY_SAVE,
     async reach(page) {
       await openVerifies(page);
