@@ -23,24 +23,20 @@ export interface ChosenTimes {
     </ion-header>
     <ion-content>
       <div class="form">
-        <div class="form-line">
-          <span class="label">开始时间</span>
-          <qo-time-field
-            testId="begin-time"
-            placeholder="开始时间"
-            [value]="param().begintime"
-            (changed)="changeTime('begintime', $event)"
-          ></qo-time-field>
-        </div>
-        <div class="form-line">
-          <span class="label">结束时间</span>
-          <qo-time-field
-            testId="end-time"
-            placeholder="结束时间"
-            [value]="param().endtime"
-            (changed)="changeTime('endtime', $event)"
-          ></qo-time-field>
-        </div>
+        <qo-time-field
+          label="开始时间"
+          testId="begin-time"
+          placeholder="开始时间"
+          [value]="param().begintime"
+          (changed)="changeTime('begintime', $event)"
+        ></qo-time-field>
+        <qo-time-field
+          label="结束时间"
+          testId="end-time"
+          placeholder="结束时间"
+          [value]="param().endtime"
+          (changed)="changeTime('endtime', $event)"
+        ></qo-time-field>
       </div>
     </ion-content>
     <ion-footer>

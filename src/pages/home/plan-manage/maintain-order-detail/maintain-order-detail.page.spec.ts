@@ -133,6 +133,19 @@ describe('MaintainOrderDetailPage', () => {
     expect(submits()).toHaveLength(0);
   });
 
+  it('the cross on a person asks first and does not open the row', async () => {
+    await open();
+    await arrive(sampleOrder());
+    page.mTab(2);
+    await fixture.whenStable();
+    byId('person-remove')?.click();
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    expect(fakes.tip.texts()).toEqual(['确定删除?']);
+    expect(page.form().userworklist).toHaveLength(1);
+    fakes.tip.alerts[0].confirm?.();
+    expect(page.form().userworklist).toHaveLength(0);
+  });
+
   it('a device handed back by its page replaces the row, so the device check passes', async () => {
     await open();
     await arrive(sampleOrder({ devicelist: [sampleDevice(0)] }));

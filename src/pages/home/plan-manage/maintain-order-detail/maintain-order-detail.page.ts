@@ -3,13 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  checkmarkCircle,
-  checkmarkDoneOutline,
-  chevronForward,
-  closeCircle,
-} from 'ionicons/icons';
+import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { DataHelperProvider, WorkGroupRow } from '../../../../providers/http/data-helper';
 import {
   URL_MAINTAIN_ORDER_ADDORUPDATEORDER,
@@ -92,13 +86,7 @@ export class MaintainOrderDetailPage implements OnInit {
   readonly compareKeys = (a: unknown, b: unknown) => sameValue(a, b);
 
   constructor() {
-    addIcons({
-      chevronForward,
-      closeCircle,
-      checkmarkCircle,
-      addCircleOutline,
-      checkmarkDoneOutline,
-    });
+    addIcons({ chevronForward, checkmarkCircle });
   }
 
   ngOnInit(): void {
@@ -255,8 +243,7 @@ export class MaintainOrderDetailPage implements OnInit {
     });
   }
 
-  clickRemovePerson(event: Event, row: MaintainWorkloadRow): void {
-    event.stopPropagation();
+  clickRemovePerson(row: MaintainWorkloadRow): void {
     void this.tip.confirmAlertWithCancel('确定删除?', '确认', undefined, () =>
       this.patch({ userworklist: this.form().userworklist.filter((w) => w !== row) }),
     );

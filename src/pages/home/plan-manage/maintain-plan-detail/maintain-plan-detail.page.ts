@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { DataHelperProvider, MAIEnum } from '../../../../providers/http/data-helper';
 import {
@@ -75,7 +75,7 @@ export class MaintainPlanDetailPage implements OnInit {
   private savedForm = emptyPlanForm();
 
   constructor() {
-    addIcons({ chevronForward, closeCircle, addCircleOutline });
+    addIcons({ chevronForward });
   }
 
   ngOnInit(): void {

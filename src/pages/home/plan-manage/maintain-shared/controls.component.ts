@@ -1,7 +1,13 @@
 import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  checkmarkCircle,
+  checkmarkDoneOutline,
+  closeCircle,
+  ellipseOutline,
+} from 'ionicons/icons';
 
 export interface Choice {
   value: number;
@@ -169,4 +175,110 @@ export class TabBarComponent {
   readonly tabs = input.required<string[]>();
   readonly active = input(0);
   readonly picked = output<number>();
+}
+
+/** A form line that adds to the list below it: its text and a mark at the end. */
+@Component({
+  selector: 'qo-add-line',
+  imports: [IonIcon],
+  template: `
+    <button type="button" [attr.data-testid]="testId()" (click)="tapped.emit()">
+      <span>{{ text() }}</span>
+      <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    button {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      width: 100%;
+      min-height: 48px;
+      padding: 6px 14px;
+      border: 0;
+      border-bottom: 1px solid #eef0f4;
+      background: #fff;
+      font: inherit;
+      font-size: 15px;
+      color: var(--ion-color-primary, #3880ff);
+      cursor: pointer;
+    }
+    ion-icon {
+      color: #b0b4bb;
+    }
+  `,
+})
+export class AddLineComponent {
+  readonly text = input.required<string>();
+  readonly icon = input('add-circle-outline');
+  readonly testId = input('add');
+  readonly tapped = output<void>();
+
+  constructor() {
+    addIcons({ addCircleOutline, checkmarkDoneOutline });
+  }
+}
+
+/** A card's title with, where the row may go, a remove cross that opens nothing else. */
+@Component({
+  selector: 'qo-card-title',
+  imports: [IonIcon],
+  template: `
+    <span class="grow">{{ title() }}</span>
+    @if (removable()) {
+      <button
+        type="button"
+        class="remove"
+        aria-label="移除"
+        [attr.data-testid]="removeTestId()"
+        (click)="clickRemove($event)"
+      >
+        <ion-icon name="close-circle"></ion-icon>
+      </button>
+    }
+    <ng-content></ng-content>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      font-size: 16px;
+      font-weight: 600;
+      color: #222;
+      margin-bottom: 6px;
+    }
+    .grow {
+      flex: 1;
+      min-width: 0;
+      word-break: break-all;
+    }
+    .remove {
+      border: 0;
+      background: none;
+      color: #eb445a;
+      font-size: 20px;
+      padding: 0;
+      line-height: 1;
+      cursor: pointer;
+    }
+  `,
+})
+export class CardTitleComponent {
+  readonly title = input<string | null | undefined>('');
+  readonly removable = input(true);
+  readonly removeTestId = input('remove');
+  readonly remove = output<void>();
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  clickRemove(event: Event): void {
+    event.stopPropagation();
+    this.remove.emit();
+  }
 }

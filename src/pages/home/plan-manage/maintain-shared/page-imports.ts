@@ -7,7 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { ChoicesComponent, StepperComponent, TabBarComponent } from './controls.component';
+import {
+  AddLineComponent,
+  CardTitleComponent,
+  ChoicesComponent,
+  StepperComponent,
+  TabBarComponent,
+} from './controls.component';
 import { TimeFieldComponent } from './time-field.component';
 
 /** What the maintenance form pages place: header, body, footer button, time lines. */
@@ -25,4 +31,6 @@ export const MAINTAIN_FORM_IMPORTS = [
   ChoicesComponent,
   StepperComponent,
   TabBarComponent,
+  AddLineComponent,
+  CardTitleComponent,
 ];

@@ -18,7 +18,11 @@ import { shownDay } from './maintain-rules';
 @Component({
   selector: 'qo-time-field',
   imports: [IonModal, IonDatetime],
+  host: { '[class.line]': '!!label()' },
   template: `
+    @if (label()) {
+      <span class="line-label">{{ label() }}</span>
+    }
     <button
       type="button"
       class="time-field"
@@ -56,6 +60,21 @@ import { shownDay } from './maintain-rules';
       flex: 1;
       min-width: 0;
     }
+    :host(.line) {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      min-height: 48px;
+      padding: 6px 14px;
+      border-bottom: 1px solid #eef0f4;
+      background: #fff;
+      font-size: 15px;
+    }
+    .line-label {
+      flex: none;
+      width: 88px;
+      color: #333;
+    }
     .time-field {
       width: 100%;
       border: 0;
@@ -81,6 +100,8 @@ import { shownDay } from './maintain-rules';
 })
 export class TimeFieldComponent {
   readonly value = input<string | null | undefined>();
+  /** With a label the field is a whole form line. */
+  readonly label = input('');
   readonly placeholder = input('');
   readonly mode = input<'date' | 'date-time'>('date-time');
   readonly disabled = input(false);
