@@ -102,6 +102,18 @@ describe('MaintainOrderDetailPage', () => {
     expect(fakes.nav.pop).toHaveBeenCalled();
   });
 
+  it('"否" hides 停机时长, yet the stored minutes still go out', async () => {
+    await open();
+    await arrive(sampleOrder({ isstop: 1, stoptime: 240 }));
+    expect(byId('stop-1')?.getAttribute('aria-pressed')).toBe('true');
+    expect((byId('stop-time') as HTMLInputElement).value).toBe('240');
+    page.clickRadio(0);
+    await fixture.whenStable();
+    expect(byId('stop-time')).toBeNull();
+    page.clickSubmit();
+    expect(submits()[0].body).toMatchObject({ isstop: 0, stoptime: 240 });
+  });
+
   it('a failed submit shows "提交失败" and keeps the form for another try', async () => {
     await open();
     await arrive(sampleOrder());
