@@ -54,11 +54,13 @@ async function recordDevice(page: Page, index: number): Promise<void> {
   await expect(page.locator('page-maintain-device-part')).toHaveCount(0);
 }
 
-/** Sets the open end of 王强's workload. */
+/** Times 王强's workload, which has none yet. */
 async function finishWorkload(page: Page): Promise<void> {
   await orderEditor(page).getByTestId('tab-2').click();
   await orderEditor(page).getByTestId('person-row').nth(1).click();
   const edit = shown(page, 'page-maintain-person-edit');
+  await pickTime(edit, 'begin-time', '2026-12-30T09:00:00');
+  await expect(edit.getByTestId('usetime')).toHaveText('');
   await pickTime(edit, 'end-time', '2026-12-30T11:30:00');
   await expect(edit.getByTestId('usetime')).toHaveText('150');
   await edit.getByTestId('confirm').click();
