@@ -1,14 +1,9 @@
 import { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { shoot } from './work-page-steps';
 
 const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/wt-repair-screens/${name}.png` });
-}
 
 /** Reads the card's QR code back from its pixels. */
 async function decodeQRCode(page: Page): Promise<string | null> {

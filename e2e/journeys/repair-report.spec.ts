@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { confirm, sheet, shoot } from './work-page-steps';
 import { StandInServer } from '../stand-in-server';
 
 const SAVE = '/Repair/MalfunctionRepair/AddMalfunctionRepair';
@@ -7,22 +8,6 @@ const RECORD = '/Repair/MalfunctionRepair/AddMalfunctionOperationRecord';
 const UPLOAD = '/DevOps/UploadFile/UploadPicture';
 
 const form = (page: Page) => page.locator('page-report-repair');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/wt-repair-screens/${name}.png` });
-}
-
-async function confirm(page: Page, text: string, button = '确认'): Promise<void> {
-  await expect(topAlert(page)).toContainText(text);
-  await alertButton(page, button).click();
-  await expect(topAlert(page).filter({ hasText: text })).toHaveCount(0);
-}
-
-function sheet(page: Page) {
-  return page.locator('ion-action-sheet:not(.overlay-hidden)').last();
-}
 
 async function openReport(page: Page): Promise<void> {
   await signIn(page);

@@ -9,6 +9,7 @@ describe('device category filter rule', () => {
     [10, [{ field: 'categoryId', opt: '=', value: null }]],
     ['10', [{ field: 'categoryId', opt: '=', value: null }]],
     [20, [{ field: 'categoryId', opt: '!=', value: null }]],
+    ['20', [{ field: 'categoryId', opt: '!=', value: null }]],
     [1011, [{ field: 'professionalTreeId', opt: '=', value: 1011 }]],
     [0, [{ field: 'professionalTreeId', opt: '=', value: 0 }]],
     [11, [{ field: 'professionalTreeId', opt: '=', value: 11 }]],
