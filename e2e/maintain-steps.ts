@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { alertButton, expect, topAlert } from './fixtures';
+import { confirm, sheet } from './journeys/work-page-steps';
 
 /** The page component on top of its stack, by its selector. */
 export const shown = (page: Page, selector: string): Locator =>
@@ -11,13 +12,7 @@ export async function openTile(page: Page, tile: string): Promise<void> {
 }
 
 /** Confirms the top alert after checking its text. */
-export async function confirmAlert(page: Page, text: string, button = '确认'): Promise<void> {
-  await expect(topAlert(page)).toContainText(text);
-  await alertButton(page, button).click();
-  await expect(
-    page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: text }),
-  ).toHaveCount(0);
-}
+export const confirmAlert = confirm;
 
 /** Picks a time in a time line's dialog: the value is the control's own text. */
 export async function pickTime(scope: Locator, testId: string, value: string): Promise<void> {
@@ -35,8 +30,7 @@ export async function pickTime(scope: Locator, testId: string, value: string): P
 
 /** Taps a button of the open action sheet. */
 export async function sheetButton(page: Page, text: string): Promise<void> {
-  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)').last();
-  await sheet.getByRole('button', { name: text, exact: true }).click();
+  await sheet(page).getByRole('button', { name: text, exact: true }).click();
   await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
 }
 
@@ -52,16 +46,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `/tmp/maint-shots/${name}.png` });
-}
-
-/** A pull-down on the list of the page, as the refresher fires it. */
-export async function pullList(page: Page, selector: string): Promise<void> {
-  await shown(page, selector)
-    .locator('ion-refresher')
-    .last()
-    .evaluate((el) =>
-      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),
-    );
 }
 
 /** The back arrow of the page on top, and wait until it is gone. */

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { confirmAlert, goBack, openTile, pickTime, pullList, shown } from '../maintain-steps';
+import { confirmAlert, goBack, openTile, pickTime, shown } from '../maintain-steps';
+import { pullDown } from './sweep-kit';
 import { SweepRow } from './sweep-row';
 
 /** The rows of the maintenance plans, orders and their verification. */
@@ -60,7 +61,7 @@ const listRow = (
   path,
   async reach() {},
   trigger: (page) => openTile(page, tile),
-  again: (page) => pullList(page, selector),
+  again: (page) => pullDown(page, selector),
   expect: 'fallback',
   async succeeded(page) {
     await expect(rowsOf(page, selector, testId)).toHaveCount(4);
