@@ -212,6 +212,21 @@ export const SELECT_TABLES: Readonly<Record<select_Enum, CodeTable>> = {
   [select_Enum.RepairStatus]: REPAIR_STATE_TABLE,
 };
 
+/** The history mark: "维修" steps are done, "暂停" steps active. */
+export function getoperateClass(
+  row: Pick<MalfunctionOperationRecordRow, 'OperatorCategory'>,
+): string {
+  if (row.OperatorCategory === '维修') {
+    return 'done';
+  }
+  return row.OperatorCategory === '暂停' ? 'active' : '';
+}
+
+/** The first labour row is the main repairer's, the others assist. */
+export function labourTitle(index: number): string {
+  return index === 0 ? '主修人' : '辅修人';
+}
+
 /** The text of a code; a code the table lacks (0, null, a numeric text) shows nothing. */
 export function codeText(codes: CodeTable, code: unknown): string {
   return codes.find((c) => c.code === code)?.text ?? '';

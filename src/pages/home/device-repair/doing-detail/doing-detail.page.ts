@@ -22,12 +22,18 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { sameValue } from '../../../../providers/other/same-value';
-import { pickerValueOf, shownTime, workedText } from '../../../../providers/other/work-time';
+import {
+  PairSide,
+  checkPair,
+  pickerValueOf,
+  shownTime,
+  wireTime,
+  workedText,
+} from '../../../../providers/other/work-time';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { PersonRow, UserRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
-import { PairSide, checkPair, wireTime } from '../labour-time';
 import { RepairPhotosProvider } from '../repair-photos';
 import {
   MalfunctionOperationRecordRow,
@@ -38,12 +44,19 @@ import {
   RepairUserRow,
   SELECT_TABLES,
   choiceSheetButtons,
+  getoperateClass,
+  labourTitle,
   newRepairSpareRow,
   newRepairUserRow,
   select_Enum,
   statusForRepairState,
 } from '../repair-records';
-import { BIND_TYPE_FAULT, BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
+import {
+  PictureBinding,
+  RepairServerProvider,
+  faultPictures,
+  repairPictures,
+} from '../repair-server';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -234,22 +247,17 @@ export class DoingDetailPage implements OnInit {
   }
 
   requestForImageList(settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err))): void {
-    const order = this.repairOrder();
-    this.readPictures(BIND_TYPE_FAULT, order.RepairMcode, this.imglist, settle);
+    this.readPictures(faultPictures(this.repairOrder()), this.imglist, settle);
   }
 
   requestForMaintainImgList(
     settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err)),
   ): void {
-    const order = this.repairOrder();
-    this.readPictures(BIND_TYPE_REPAIR, order.mcode, this.maintainImgList, settle);
+    this.readPictures(repairPictures(this.repairOrder()), this.maintainImgList, settle);
   }
 
   getoperateClass(record: MalfunctionOperationRecordRow): string {
-    if (record.OperatorCategory === '维修') {
-      return 'done';
-    }
-    return record.OperatorCategory === '暂停' ? 'active' : '';
+    return getoperateClass(record);
   }
 
   shownOrderTime(text: string | null | undefined): string {
@@ -357,7 +365,7 @@ export class DoingDetailPage implements OnInit {
   }
 
   getTitle(index: number): string {
-    return index === 0 ? '主修人' : '辅修人';
+    return labourTitle(index);
   }
 
   getPersonTime(text: string | null | undefined): string {
@@ -481,11 +489,7 @@ export class DoingDetailPage implements OnInit {
 
   /** One upload per repair picture taken on this screen; stored ones are not sent again. */
   requestForUploadImage(order: RepairOrder): void {
-    this.photos.uploadAll(
-      this.maintainImgList(),
-      { bindType: BIND_TYPE_REPAIR, binderId: order.mcode, binderCode: order.DeviceMcode },
-      { overlay: true },
-    );
+    this.photos.uploadAll(this.maintainImgList(), repairPictures(order), { overlay: true });
   }
 
   pop(): Promise<unknown> {
@@ -504,19 +508,16 @@ export class DoingDetailPage implements OnInit {
   }
 
   private readPictures(
-    bindType: string,
-    binderId: number,
+    binding: PictureBinding,
     grid: WritableSignal<PictureItem[]>,
     settle: PictureSettle,
   ): void {
-    this.server
-      .getBoundDocuments({ bindType, binderId, binderCode: this.repairOrder().DeviceMcode })
-      .subscribe({
-        next: (rows) => {
-          grid.set(this.photos.toPictureItems(rows));
-          settle(false);
-        },
-        error: (err?: string) => settle(true, err),
-      });
+    this.server.getBoundDocuments(binding).subscribe({
+      next: (rows) => {
+        grid.set(this.photos.toPictureItems(rows));
+        settle(false);
+      },
+      error: (err?: string) => settle(true, err),
+    });
   }
 }

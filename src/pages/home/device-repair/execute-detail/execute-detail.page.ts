@@ -20,7 +20,7 @@ import type { UserRow } from '../../../common/choose-person/choose-person.interf
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
 import { RepairPhotosProvider } from '../repair-photos';
 import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
-import { BIND_TYPE_FAULT, RepairServerProvider } from '../repair-server';
+import { RepairServerProvider, faultPictures } from '../repair-server';
 
 /** The reporter's name: the user whose key is the order's `ReportUserMcode`. */
 export function reporterName(users: readonly UserRow[], reportUser: unknown): string {
@@ -83,23 +83,16 @@ export class ExecuteDetailPage implements OnInit {
 
   /** The fault pictures of the order's report. */
   requestForList(settle: () => void = () => undefined): void {
-    const order = this.order();
-    this.server
-      .getBoundDocuments({
-        bindType: BIND_TYPE_FAULT,
-        binderId: order.RepairMcode,
-        binderCode: order.DeviceMcode,
-      })
-      .subscribe({
-        next: (rows) => {
-          settle();
-          this.imglist.set(rows);
-        },
-        error: (err?: string) => {
-          settle();
-          void this.tip.errorAlert(err);
-        },
-      });
+    this.server.getBoundDocuments(faultPictures(this.order())).subscribe({
+      next: (rows) => {
+        settle();
+        this.imglist.set(rows);
+      },
+      error: (err?: string) => {
+        settle();
+        void this.tip.errorAlert(err);
+      },
+    });
   }
 
   /** The user list, for the reporter's name. */

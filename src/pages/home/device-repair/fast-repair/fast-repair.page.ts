@@ -28,6 +28,7 @@ import {
   SELECT_TABLES,
   URGENCY_TABLE,
   choiceSheetButtons,
+  labourTitle,
   newRepairUserRow,
   savedKey,
   select_Enum,
@@ -229,7 +230,7 @@ export class FastRepairPage implements OnInit {
   }
 
   getTitle(index: number): string {
-    return index === 0 ? '主修人' : '辅修人';
+    return labourTitle(index);
   }
 
   getCostTimePerson(row: RepairUserRow): string {

@@ -9,10 +9,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
-import { pickerValueOf, workedText } from '../../../../providers/other/work-time';
+import {
+  PairSide,
+  checkPair,
+  nowPickerValue,
+  pickerValueOf,
+  wireTime,
+  workedText,
+} from '../../../../providers/other/work-time';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
-import { PairSide, checkPair, nowPickerValue, wireTime } from '../labour-time';
 
 /** The fields of a labour row that the editor reads and hands back. */
 export interface LabourTimes {

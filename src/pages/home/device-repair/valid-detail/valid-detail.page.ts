@@ -29,7 +29,13 @@ import type { DocumentBindRow } from '../../../common/document-list/document-lis
 import { Storage_Key_User } from '../../../common/login/login.interface';
 import { RepairPhotosProvider } from '../repair-photos';
 import { RepairOrderRow } from '../repair-records';
-import { BIND_TYPE_FAULT, BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
+import {
+  BIND_TYPE_FAULT,
+  BIND_TYPE_REPAIR,
+  RepairServerProvider,
+  faultPictures,
+  repairPictures,
+} from '../repair-server';
 import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } from './verification';
 
 /** One completed order and the verifier's judgement of it. */
@@ -101,15 +107,10 @@ export class ValidDetailPage implements OnInit {
 
   /** Pictures of one kind; a failure leaves that set empty and says nothing. */
   requestForList(kind: string): void {
-    const order = this.order();
     const repair = kind === BIND_TYPE_REPAIR;
     this.tip.presentLoading();
     this.server
-      .getBoundDocuments({
-        bindType: kind,
-        binderId: repair ? order.mcode : order.RepairMcode,
-        binderCode: order.DeviceMcode,
-      })
+      .getBoundDocuments((repair ? repairPictures : faultPictures)(this.order()))
       .subscribe({
         next: (rows) => {
           this.tip.dismissLoading();
