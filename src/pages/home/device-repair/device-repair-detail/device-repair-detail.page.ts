@@ -14,6 +14,7 @@ import { distanceMinutes, shownTime, workedText } from '../../../../providers/ot
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { RepairPhotosProvider } from '../repair-photos';
 import { RepairTabsComponent } from '../repair-tabs.component';
+import { RepairThumbsComponent } from '../repair-thumbs.component';
 import {
   FAULT_CATEGORY_TABLE,
   FAULT_CAUSE_TABLE,
@@ -56,6 +57,7 @@ export function orderWorkedText(order: Pick<RepairOrder, 'BeginTime' | 'EndTime'
     IonIcon,
     BackButtonComponent,
     RepairTabsComponent,
+    RepairThumbsComponent,
   ],
   templateUrl: './device-repair-detail.page.html',
   styleUrl: '../repair-views.scss',
@@ -81,6 +83,8 @@ export class DeviceRepairDetailPage implements OnInit {
 
   readonly order = computed(() => this.item().order);
   readonly device = computed(() => this.item().device ?? ({} as RepairOrderRow['device']));
+  readonly faultSrcs = computed(() => this.imglist().map((p) => p.display));
+  readonly repairSrcs = computed(() => this.maintainImgList().map((p) => p.display));
 
   readonly getoperateClass = getoperateClass;
   readonly shownTime = shownTime;

@@ -34,6 +34,7 @@ import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { PersonRow, UserRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
+import { FaultPicturesComponent } from '../fault-pictures.component';
 import { RepairPhotosProvider } from '../repair-photos';
 import {
   MalfunctionOperationRecordRow,
@@ -151,6 +152,7 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
     BackButtonComponent,
     DateTimeFieldComponent,
     MalfunctionCategoryPipe,
+    FaultPicturesComponent,
   ],
   templateUrl: './doing-detail.page.html',
   styleUrls: ['../repair-blocks.scss', './doing-detail.page.scss'],
@@ -189,6 +191,7 @@ export class DoingDetailPage implements OnInit {
   private submitted = false;
 
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
+  readonly faultSrcs = computed(() => this.imglist().map((p) => p.display));
   readonly reporterName = computed(
     () =>
       // When the list holds the key twice, the last one names the reporter.

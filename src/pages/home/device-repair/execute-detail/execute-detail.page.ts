@@ -18,6 +18,7 @@ import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { UserRow } from '../../../common/choose-person/choose-person.interface';
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
+import { FaultPicturesComponent } from '../fault-pictures.component';
 import { RepairPhotosProvider } from '../repair-photos';
 import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
 import { RepairServerProvider, faultPictures } from '../repair-server';
@@ -41,6 +42,7 @@ export function reporterName(users: readonly UserRow[], reportUser: unknown): st
     IonIcon,
     BackButtonComponent,
     MalfunctionCategoryPipe,
+    FaultPicturesComponent,
   ],
   templateUrl: './execute-detail.page.html',
   styleUrl: '../repair-blocks.scss',
@@ -64,6 +66,7 @@ export class ExecuteDetailPage implements OnInit {
 
   readonly order = computed(() => this.item().order);
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
+  readonly faultSrcs = computed(() => this.imglist().map((row) => this.getimgsrc(row)));
 
   constructor() {
     addIcons({ chevronDown, locationOutline });

@@ -28,6 +28,7 @@ import { ActionSheetRole_Enum, QoTipProvider } from '../../../../providers/platf
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
 import { Storage_Key_User } from '../../../common/login/login.interface';
 import { RepairPhotosProvider } from '../repair-photos';
+import { RepairThumbsComponent } from '../repair-thumbs.component';
 import { RepairOrderRow } from '../repair-records';
 import {
   BIND_TYPE_FAULT,
@@ -51,6 +52,7 @@ import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } fr
     IonButton,
     IonIcon,
     BackButtonComponent,
+    RepairThumbsComponent,
   ],
   templateUrl: './valid-detail.page.html',
   styleUrls: ['../repair-views.scss', './valid-detail.page.scss'],
@@ -82,6 +84,8 @@ export class ValidDetailPage implements OnInit {
   readonly device = computed(() => this.item().device ?? ({} as RepairOrderRow['device']));
   readonly repairer = computed(() => this.item().user?.[0]?.realname ?? '');
   readonly starList = [1, 2, 3, 4, 5];
+  readonly reportSrcs = computed(() => this.imgReportlist().map((row) => this.imgSrc(row)));
+  readonly repairSrcs = computed(() => this.imgRepairlist().map((row) => this.imgSrc(row)));
 
   constructor() {
     addIcons({
