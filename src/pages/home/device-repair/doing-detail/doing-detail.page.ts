@@ -24,7 +24,6 @@ import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.
 import { sameValue } from '../../../../providers/other/same-value';
 import {
   PairSide,
-  checkPair,
   pickerValueOf,
   shownTime,
   wireTime,
@@ -36,6 +35,7 @@ import type { PersonRow, UserRow } from '../../../common/choose-person/choose-pe
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
 import { FaultPicturesComponent } from '../fault-pictures.component';
 import { RepairPhotosProvider } from '../repair-photos';
+import { TimePairEditor } from '../time-pair';
 import {
   MalfunctionOperationRecordRow,
   PictureItem,
@@ -174,10 +174,14 @@ export class DoingDetailPage implements OnInit {
 
   readonly tab = signal(0);
   readonly repairOrder = signal<RepairOrder>({} as RepairOrder);
+  private readonly times = new TimePairEditor(
+    (minutes) => this.patch({ RepairTimeH: Math.floor(minutes / 60), RepairTimeM: minutes % 60 }),
+    (text, confirmed) => void this.tip.alert(text, undefined, confirmed),
+  );
   /** The time controls' values: local time without a zone, "" when none. */
-  readonly beginTime = signal('');
-  readonly endTime = signal('');
-  readonly costText = signal('');
+  readonly beginTime = this.times.begin;
+  readonly endTime = this.times.end;
+  readonly costText = this.times.costText;
   readonly choiceTexts = signal<Partial<Record<select_Enum, string>>>({});
   readonly users = signal<RepairUserRow[]>([]);
   readonly spares = signal<RepairSpareRow[]>([]);
@@ -270,22 +274,11 @@ export class DoingDetailPage implements OnInit {
   // Times and worked time
 
   changeTime(side: PairSide, value: string): void {
-    (side === 'begin' ? this.beginTime : this.endTime).set(value);
-    this.getCostTime(side, true);
+    this.times.change(side, value);
   }
 
   getCostTime(side: PairSide, alertOnWrongOrder: boolean): void {
-    const check = checkPair(this.beginTime(), this.endTime(), side);
-    if (check.minutes === null) {
-      return;
-    }
-    const minutes = check.minutes;
-    this.patch({ RepairTimeH: Math.floor(minutes / 60), RepairTimeM: minutes % 60 });
-    this.costText.set(workedText(minutes));
-    const wrong = check.wrongOrder;
-    if (wrong && alertOnWrongOrder) {
-      void this.tip.alert(wrong.text, undefined, () => this.changeTime(side, wrong.corrected));
-    }
+    this.times.recount(side, alertOnWrongOrder);
   }
 
   // Shutdown and choice rows
