@@ -1,5 +1,7 @@
 import type { DeviceRow } from '../../modules/device-info/device-row';
 import type { ActionSheetButton } from '../../../providers/platform/qo-tip';
+import { sameValue } from '../../../providers/other/same-value';
+import type { PersonRow } from '../../common/choose-person/choose-person.interface';
 
 /** A fault report as the report form sends it and the audit list delivers it. */
 export interface MalfunctionRepair {
@@ -118,6 +120,46 @@ export interface RepairUserRow {
   Remark: string;
   isdel: number;
   realname: string;
+}
+
+/** What the labour editor hands back for one row. */
+export type LabourEdit = Partial<
+  Pick<RepairUserRow, 'BeginTime' | 'EndTime' | 'CostTime' | 'Remark'>
+>;
+
+/** The labour rows and a new row for each picked person not listed yet, in picked order. */
+export function withAddedPersons(
+  rows: readonly RepairUserRow[],
+  persons: readonly PersonRow[] | null | undefined,
+  orderKey: number,
+): RepairUserRow[] {
+  const next = [...rows];
+  for (const person of persons ?? []) {
+    if (!person?.user || next.some((r) => sameValue(r.UserMcode, person.user.mcode))) {
+      continue;
+    }
+    next.push(newRepairUserRow(person.user, orderKey));
+  }
+  return next;
+}
+
+/** The labour rows with the editor's times and content on row `index`. */
+export function withEditedLabour(
+  rows: readonly RepairUserRow[],
+  index: number,
+  edited: LabourEdit,
+): RepairUserRow[] {
+  return rows.map((r, i) =>
+    i === index
+      ? {
+          ...r,
+          BeginTime: edited.BeginTime ?? r.BeginTime,
+          EndTime: edited.EndTime ?? r.EndTime,
+          CostTime: edited.CostTime ?? r.CostTime,
+          Remark: edited.Remark ?? r.Remark,
+        }
+      : r,
+  );
 }
 
 /** A spare part used on an order. */

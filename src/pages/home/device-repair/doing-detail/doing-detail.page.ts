@@ -46,7 +46,10 @@ import {
   SELECT_TABLES,
   choiceSheetButtons,
   getoperateClass,
+  LabourEdit,
   labourTitle,
+  withAddedPersons,
+  withEditedLabour,
   newRepairSpareRow,
   newRepairUserRow,
   select_Enum,
@@ -347,17 +350,7 @@ export class DoingDetailPage implements OnInit {
   }
 
   addPersons(persons: readonly PersonRow[]): void {
-    const orderKey = this.repairOrder().mcode;
-    this.users.update((rows) => {
-      const next = [...rows];
-      for (const person of persons ?? []) {
-        if (!person?.user || next.some((r) => sameValue(r.UserMcode, person.user.mcode))) {
-          continue;
-        }
-        next.push(newRepairUserRow(person.user, orderKey));
-      }
-      return next;
-    });
+    this.users.update((rows) => withAddedPersons(rows, persons, this.repairOrder().mcode));
   }
 
   getTitle(index: number): string {
@@ -385,20 +378,8 @@ export class DoingDetailPage implements OnInit {
     const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
     await this.nav.push(UserCostDetailPage, {
       item: { ...row },
-      callback: (edited: Partial<RepairUserRow>) =>
-        this.users.update((rows) =>
-          rows.map((r, i) =>
-            i === index
-              ? {
-                  ...r,
-                  BeginTime: edited.BeginTime ?? r.BeginTime,
-                  EndTime: edited.EndTime ?? r.EndTime,
-                  CostTime: edited.CostTime ?? r.CostTime,
-                  Remark: edited.Remark ?? r.Remark,
-                }
-              : r,
-          ),
-        ),
+      callback: (edited: LabourEdit) =>
+        this.users.update((rows) => withEditedLabour(rows, index, edited)),
     });
   }
 
