@@ -1,14 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { caretDown, locationOutline } from 'ionicons/icons';
-import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { locationOutline } from 'ionicons/icons';
 import { DataHelperProvider, MAIEnumItem } from '../../../../providers/http/data-helper';
 import { URL_MAINTAIN_PLAN_GETPLANSLIST } from '../../../../providers/http/new-api';
 import { PagedList } from '../../../../providers/other/paged-list';
@@ -20,21 +13,14 @@ import {
   overdueDays,
   shownDay,
 } from '../maintain-shared/maintain-rules';
+import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter } from '../maintain-shared/time-filter';
 import { planConditions } from './plan-filter';
 
 /** The plan list, five a page, by status, next maintenance date and work group. */
 @Component({
   selector: 'page-maintain-plan',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonIcon,
-    BackButtonComponent,
-    ListFrameComponent,
-  ],
+  imports: MAINTAIN_LIST_IMPORTS,
   templateUrl: './maintain-plan.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })
@@ -74,7 +60,7 @@ export class MaintainPlanPage implements OnInit {
   readonly getItemStatusClass = getItemStatusClass;
 
   constructor() {
-    addIcons({ caretDown, locationOutline });
+    addIcons({ locationOutline });
   }
 
   ngOnInit(): void {

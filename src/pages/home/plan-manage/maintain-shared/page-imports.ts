@@ -7,10 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
 import {
   AddLineComponent,
   CardTitleComponent,
   ChoicesComponent,
+  FilterButtonComponent,
   StepperComponent,
   TabBarComponent,
 } from './controls.component';
@@ -33,4 +35,16 @@ export const MAINTAIN_FORM_IMPORTS = [
   TabBarComponent,
   AddLineComponent,
   CardTitleComponent,
+];
+
+/** What the maintenance list pages place: header, filter bar, the paged list. */
+export const MAINTAIN_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonTitle,
+  IonIcon,
+  BackButtonComponent,
+  ListFrameComponent,
+  FilterButtonComponent,
 ];
