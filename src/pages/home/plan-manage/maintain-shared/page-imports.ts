@@ -16,7 +16,7 @@ import {
   StepperComponent,
   TabBarComponent,
 } from './controls.component';
-import { TimeFieldComponent } from './time-field.component';
+import { TimeRangeComponent } from './time-field.component';
 
 /** What the maintenance form pages place: header, body, footer button, time lines. */
 export const MAINTAIN_FORM_IMPORTS = [
@@ -29,7 +29,7 @@ export const MAINTAIN_FORM_IMPORTS = [
   IonButton,
   IonIcon,
   BackButtonComponent,
-  TimeFieldComponent,
+  TimeRangeComponent,
   ChoicesComponent,
   StepperComponent,
   TabBarComponent,
