@@ -15,7 +15,7 @@ import {
   overdueDays,
 } from '../maintain-shared/maintain-rules';
 import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
-import { TimeFilter } from '../maintain-shared/time-filter';
+import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { orderConditions, workerNames } from './order-filter';
 
 /** The maintenance orders, five a page, by begin time and status. */
@@ -75,17 +75,8 @@ export class MaintainOrderPage implements OnInit {
   }
 
   clickStatus(): void {
-    void this.tip.presentActionSheet(
-      '选择状态',
-      ORDER_STATUS_TEXTS.map((s) => ({
-        text: s.text,
-        handler: () => {
-          if (s.code !== this.status()) {
-            this.status.set(s.code);
-            this.initRequest();
-          }
-        },
-      })),
+    presentFilterSheet(this.tip, '选择状态', ORDER_STATUS_TEXTS, this.status, () =>
+      this.initRequest(),
     );
   }
 

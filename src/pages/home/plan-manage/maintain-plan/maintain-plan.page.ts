@@ -14,8 +14,14 @@ import {
   shownDay,
 } from '../maintain-shared/maintain-rules';
 import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
-import { TimeFilter } from '../maintain-shared/time-filter';
+import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { planConditions } from './plan-filter';
+
+/** The sheet's codes: "全部" first, then the enumeration's. */
+const withAll = (entries: MAIEnumItem[]) => [
+  { code: -1, text: '全部' },
+  ...entries.map((e) => ({ code: e.Key, text: e.Value })),
+];
 
 /** The plan list, five a page, by status, next maintenance date and work group. */
 @Component({
@@ -93,10 +99,8 @@ export class MaintainPlanPage implements OnInit {
   }
 
   clickStatus(): void {
-    const entries = [{ Key: -1, Value: '全部' }, ...this.statusEntries()];
-    void this.tip.presentActionSheet(
-      '选择计划状态',
-      entries.map((e) => ({ text: e.Value, handler: () => this.pick(this.status, e.Key) })),
+    presentFilterSheet(this.tip, '选择计划状态', withAll(this.statusEntries()), this.status, () =>
+      this.initRequest(),
     );
   }
 
@@ -105,27 +109,10 @@ export class MaintainPlanPage implements OnInit {
   }
 
   clickGroup(): void {
-    const entries = [{ Key: -1, Value: '全部' }, ...this.groupEntries()];
-    void this.tip.presentActionSheet(
-      '选择保养班组',
-      entries.map((e) => ({
-        text: e.Value,
-        handler: () => {
-          if (e.Key !== this.group()) {
-            this.groupLabel.set(e.Value);
-          }
-          this.pick(this.group, e.Key);
-        },
-      })),
-    );
-  }
-
-  private pick(filter: { (): number; set(v: number): void }, code: number): void {
-    if (filter() === code) {
-      return;
-    }
-    filter.set(code);
-    this.initRequest();
+    presentFilterSheet(this.tip, '选择保养班组', withAll(this.groupEntries()), this.group, (e) => {
+      this.groupLabel.set(e.text);
+      this.initRequest();
+    });
   }
 
   async clickItem(index: number): Promise<void> {
