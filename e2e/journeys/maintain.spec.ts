@@ -106,6 +106,13 @@ test.describe('maintenance in sample mode', () => {
     await expect(editor.getByTestId('person-names')).toHaveText('张伟,王强');
     await expect(editor.getByTestId('execute')).toBeVisible();
     await screenshot(page, 'plan-detail-info');
+    // The cycle line holds the days and their unit side by side, both on screen.
+    const days = await editor.getByTestId('loop-days').boundingBox();
+    const unit = await editor.getByTestId('cycle-select').boundingBox();
+    expect(days?.width).toBeGreaterThan(40);
+    expect((unit?.x ?? 0) + (unit?.width ?? 0)).toBeLessThanOrEqual(
+      page.viewportSize()?.width ?? 0,
+    );
 
     // The date rule: a start after the end goes back to the end.
     await pickTime(editor, 'start-time', '2028-03-01T00:00:00');

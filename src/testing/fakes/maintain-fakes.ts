@@ -1,6 +1,3 @@
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import { LoginService } from '../../pages/common/login/login.service';
 import {
@@ -10,7 +7,8 @@ import {
 } from '../../pages/home/plan-manage/maintain-shared/maintain-order.interface';
 import { QoPlatformProvider } from '../../providers/platform/qo-platform';
 import { PendingPost, addPost } from './post-fakes';
-import { PageFakes, providePageFakes } from './request-fakes';
+import { configurePage } from './page-setup';
+import { PageFakes } from './request-fakes';
 
 export interface MaintainFakes extends PageFakes {
   posts: (path: string) => PendingPost[];
@@ -22,9 +20,6 @@ export interface MaintainFakes extends PageFakes {
 export function configureMaintainPage(
   opts: { native?: boolean; permits?: number[] } = {},
 ): MaintainFakes {
-  const made = providePageFakes();
-  const sent = addPost(made.fakes.http);
-  const posts = (path: string) => sent.filter((p) => p.path === path);
   const platform = { isNative: vi.fn(() => opts.native ?? false) };
   const permits = opts.permits ?? [];
   const user = {
@@ -32,15 +27,13 @@ export function configureMaintainPage(
     realname: '张伟',
     checkPermit: vi.fn((p: number) => permits.includes(p)),
   };
-  const providers: (Provider | EnvironmentProviders)[] = [
-    provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
-    ...made.providers,
+  const fakes = configurePage([
     { provide: QoPlatformProvider, useValue: platform },
     { provide: LoginService, useValue: { userInfo: user } },
-  ];
-  TestBed.configureTestingModule({ providers });
-  return { ...made.fakes, posts, platform, user };
+  ]);
+  const sent = addPost(fakes.http);
+  const posts = (path: string) => sent.filter((p) => p.path === path);
+  return { ...fakes, posts, platform, user };
 }
 
 export const sampleDevice = (status: number | null, orderno = 'BY-1') =>

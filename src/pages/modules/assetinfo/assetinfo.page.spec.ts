@@ -1,27 +1,19 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { URL_AST_DETAIL_GET_LIST, URL_BASIC_SYSDATA_GETLIST } from '../../../providers/http/qo-api';
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
-import { fakeScrollEvent, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { fakeScrollEvent } from '../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../testing/fakes/page-setup';
 import { AssetsPerson } from '../assets-person/assets-person.page';
 import { AssetinfoPage } from './assetinfo.page';
 
 describe('AssetinfoPage and AssetsPerson', () => {
   function setUp() {
-    const made = providePageFakes();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        {
-          provide: ScanLookupProvider,
-          useValue: { requestForDeviceInfo: vi.fn(async () => null) },
-        },
-      ],
-    });
-    return made.fakes;
+    return configurePage([
+      {
+        provide: ScanLookupProvider,
+        useValue: { requestForDeviceInfo: vi.fn(async () => null) },
+      },
+    ]);
   }
 
   it('the asset list asks page 1 of 15 with the category rule and "{}"; a pick restarts it', async () => {

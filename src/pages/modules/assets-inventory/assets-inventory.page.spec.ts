@@ -1,9 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { URL_AST_INVENTORY_ADDINVENTORY } from '../../../providers/http/qo-api';
 import { addPost, PendingPost } from '../../../testing/fakes/post-fakes';
-import { PageFakes, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { PageFakes } from '../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../testing/fakes/page-setup';
 import { DocumentListPage } from '../../common/document-list/document-list.page';
 import { LoginService } from '../../common/login/login.service';
 import { AssetsInventoryPage, inventoryRecord } from './assets-inventory.page';
@@ -15,17 +14,8 @@ describe('AssetsInventoryPage', () => {
   let posts: PendingPost[];
 
   async function open(inputs: Record<string, unknown>): Promise<void> {
-    const made = providePageFakes();
-    fakes = made.fakes;
+    fakes = configurePage([{ provide: LoginService, useValue: { userInfo: { userid: 41 } } }]);
     posts = addPost(fakes.http);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        { provide: LoginService, useValue: { userInfo: { userid: 41 } } },
-      ],
-    });
     fixture = TestBed.createComponent(AssetsInventoryPage);
     page = fixture.componentInstance;
     for (const [k, v] of Object.entries(inputs)) {

@@ -1,6 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import {
   AST_CATEGORYMNG_GETCATEGORYTREE,
   BASIC_SPC_GETSPACETREE,
@@ -11,7 +9,8 @@ import {
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { ActionSheetButton, ActionSheetRole_Enum } from '../../../providers/platform/qo-tip';
 import { addPost, PendingPost } from '../../../testing/fakes/post-fakes';
-import { PageFakes, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { PageFakes } from '../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../testing/fakes/page-setup';
 import { Permit_Enum } from '../../common/login/login.interface';
 import { LoginService } from '../../common/login/login.service';
 import { AssetsInventoryPage } from '../assets-inventory/assets-inventory.page';
@@ -41,22 +40,15 @@ describe('AssetsManagerPage', () => {
   let lookup: { requestForDeviceInfo: ReturnType<typeof vi.fn> };
 
   async function open(permits: number[] = [Permit_Enum.Assets_Inventory]): Promise<void> {
-    const made = providePageFakes();
-    fakes = made.fakes;
-    posts = addPost(fakes.http);
     lookup = { requestForDeviceInfo: vi.fn(async () => record()) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        { provide: ScanLookupProvider, useValue: lookup },
-        {
-          provide: LoginService,
-          useValue: { userInfo: { userid: 41, checkPermit: (p: number) => permits.includes(p) } },
-        },
-      ],
-    });
+    fakes = configurePage([
+      { provide: ScanLookupProvider, useValue: lookup },
+      {
+        provide: LoginService,
+        useValue: { userInfo: { userid: 41, checkPermit: (p: number) => permits.includes(p) } },
+      },
+    ]);
+    posts = addPost(fakes.http);
     fixture = TestBed.createComponent(AssetsManagerPage);
     page = fixture.componentInstance;
     await fixture.whenStable();

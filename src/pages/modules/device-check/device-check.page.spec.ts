@@ -1,10 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { URL_DEVICE_CHECK_SWITCH_STATUS } from '../../../providers/http/qo-api';
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { addPost, PendingPost } from '../../../testing/fakes/post-fakes';
-import { PageFakes, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { PageFakes } from '../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../testing/fakes/page-setup';
 import { DeviceRow } from '../device-info/device-row';
 import { DeviceCheckPage } from './device-check.page';
 
@@ -25,21 +24,14 @@ describe('DeviceCheckPage', () => {
   let scans: (DeviceRow | null)[];
 
   beforeEach(async () => {
-    const made = providePageFakes();
-    fakes = made.fakes;
-    posts = addPost(fakes.http);
     scans = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        {
-          provide: ScanLookupProvider,
-          useValue: { requestForDeviceInfo: vi.fn(async () => scans.shift() ?? null) },
-        },
-      ],
-    });
+    fakes = configurePage([
+      {
+        provide: ScanLookupProvider,
+        useValue: { requestForDeviceInfo: vi.fn(async () => scans.shift() ?? null) },
+      },
+    ]);
+    posts = addPost(fakes.http);
     fixture = TestBed.createComponent(DeviceCheckPage);
     page = fixture.componentInstance;
     await fixture.whenStable();

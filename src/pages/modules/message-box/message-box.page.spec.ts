@@ -1,8 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { URL_MESSAGE_IN_BOX, URL_MESSAGE_OUT_BOX } from '../../../providers/http/qo-api';
-import { fakeScrollEvent, PageFakes, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { fakeScrollEvent, PageFakes } from '../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../testing/fakes/page-setup';
 import { MessageDetailPage } from '../message-detail/message-detail.page';
 import { SendMessagePage } from '../send-message/send-message.page';
 import { MessageBoxPage } from './message-box.page';
@@ -42,15 +41,7 @@ describe('MessageBoxPage', () => {
   let fakes: PageFakes;
 
   beforeEach(async () => {
-    const made = providePageFakes();
-    fakes = made.fakes;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-      ],
-    });
+    fakes = configurePage();
     fixture = TestBed.createComponent(MessageBoxPage);
     page = fixture.componentInstance;
     await fixture.whenStable();

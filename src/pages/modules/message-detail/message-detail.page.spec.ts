@@ -1,9 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { QoPlatformProvider } from '../../../providers/platform/qo-platform';
 import { addPost, PendingPost } from '../../../testing/fakes/post-fakes';
-import { PageFakes, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { PageFakes } from '../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../testing/fakes/page-setup';
 import { MessageRow } from '../message-box/message-row';
 import { MessageDetailPage } from './message-detail.page';
 
@@ -27,17 +26,8 @@ describe('MessageDetailPage', () => {
   let posts: PendingPost[];
 
   async function open(inputs: Record<string, unknown>, native = false): Promise<void> {
-    const made = providePageFakes();
-    fakes = made.fakes;
+    fakes = configurePage([{ provide: QoPlatformProvider, useValue: { isNative: () => native } }]);
     posts = addPost(fakes.http);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        { provide: QoPlatformProvider, useValue: { isNative: () => native } },
-      ],
-    });
     fixture = TestBed.createComponent(MessageDetailPage);
     for (const [k, v] of Object.entries(inputs)) {
       fixture.componentRef.setInput(k, v);

@@ -1,9 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { URL_MESSAGE_DEPT_USERS, URL_MESSAGE_SEND_MESSAGE } from '../../../providers/http/qo-api';
 import { addPost, PendingPost } from '../../../testing/fakes/post-fakes';
-import { PageFakes, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { PageFakes } from '../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../testing/fakes/page-setup';
 import { DeptUsersRow } from '../message-box/message-row';
 import { SendMessagePage } from './send-message.page';
 
@@ -29,16 +28,8 @@ describe('SendMessagePage', () => {
   let callback: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    const made = providePageFakes();
-    fakes = made.fakes;
+    fakes = configurePage();
     posts = addPost(fakes.http);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-      ],
-    });
     fixture = TestBed.createComponent(SendMessagePage);
     page = fixture.componentInstance;
     callback = vi.fn();

@@ -1,11 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { URL_INSPECTION_ORDER_GETORDERDETAIL } from '../../../../providers/http/new-api';
 import { ScannerProvider } from '../../../../providers/native/scanner';
 import { ActionSheetButton } from '../../../../providers/platform/qo-tip';
-import { PageFakes, providePageFakes } from '../../../../testing/fakes/request-fakes';
+import { PageFakes } from '../../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../../testing/fakes/page-setup';
 import { Permit_Enum } from '../../../common/login/login.interface';
 import { LoginService } from '../../../common/login/login.service';
 import { InspectDeviceRow, InspectOrderRow } from '../inspect-order/inspect-order.interface';
@@ -36,23 +34,15 @@ describe('InspectDevicePage', () => {
   let order: InspectOrderRow;
 
   async function open(): Promise<void> {
-    const made = providePageFakes();
-    fakes = made.fakes;
     scan = vi.fn();
     permits = [Permit_Enum.Inspect_Order_Manage];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        { provide: IonNav, useValue: fakes.nav },
-        { provide: ScannerProvider, useValue: { scan } },
-        {
-          provide: LoginService,
-          useValue: { userInfo: { checkPermit: (p: number) => permits.includes(p) } },
-        },
-      ],
-    });
+    fakes = configurePage([
+      { provide: ScannerProvider, useValue: { scan } },
+      {
+        provide: LoginService,
+        useValue: { userInfo: { checkPermit: (p: number) => permits.includes(p) } },
+      },
+    ]);
     orderCallback = vi.fn();
     fixture = TestBed.createComponent(InspectDevicePage);
     fixture.componentRef.setInput('orderno', 'XJ-1');

@@ -1,11 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { Observable } from 'rxjs';
 import { URL_INSPECT_ORDER_SAVEORDERDEVICE } from '../../../../providers/http/new-api';
-import { QOHttpProvider } from '../../../../providers/http/qo-http';
-import { PageFakes, providePageFakes } from '../../../../testing/fakes/request-fakes';
+import { sampleItem } from '../../../../testing/fakes/inspect-fakes';
+import { configurePage } from '../../../../testing/fakes/page-setup';
+import { PendingPost, addPost } from '../../../../testing/fakes/post-fakes';
+import { PageFakes } from '../../../../testing/fakes/request-fakes';
 import {
   InspectDeviceRow,
   InspectItemRow,
@@ -13,33 +11,15 @@ import {
 } from '../inspect-order/inspect-order.interface';
 import { InspectOrderExecutePage } from './inspect-order-execute.page';
 
-interface Posted {
-  path: string;
-  body: InspectDeviceRow;
-  sent: string;
-  answer: () => void;
-  fail: (err?: string) => void;
-}
-
-function item(id: number, over: Partial<InspectItemRow>): InspectItemRow {
-  return {
+const item = (id: number, over: Partial<InspectItemRow>): InspectItemRow =>
+  sampleItem({
     id,
-    orderno: 'XJ-1',
     deviceauk: 'auk4721',
     itemid: 31,
     standardid: id,
     standardname: `项${id}`,
-    recordtype: '数字',
-    normalval: '',
-    exceptionval: '',
-    min: null,
-    max: null,
-    result: null,
-    iserror: null,
-    remark: null,
     ...over,
-  };
-}
+  });
 
 function chiller(over: Partial<InspectDeviceRow> = {}): InspectDeviceRow {
   return {
@@ -70,40 +50,14 @@ describe('InspectOrderExecutePage', () => {
   let fixture: ComponentFixture<InspectOrderExecutePage>;
   let page: InspectOrderExecutePage;
   let fakes: PageFakes;
-  let posts: Posted[];
+  let posts: PendingPost[];
   let order: InspectOrderRow;
   let device: InspectDeviceRow;
   let callback: ReturnType<typeof vi.fn>;
 
   async function open(issave = true, deviceOver: Partial<InspectDeviceRow> = {}): Promise<void> {
-    const made = providePageFakes();
-    fakes = made.fakes;
-    posts = [];
-    const http = fakes.http as unknown as Record<string, unknown>;
-    http['post'] = vi.fn(
-      (path: string, _q: unknown, body: InspectDeviceRow) =>
-        new Observable((sub) => {
-          posts.push({
-            path,
-            body,
-            sent: JSON.stringify(body),
-            answer: () => {
-              sub.next('成功');
-              sub.complete();
-            },
-            fail: (err) => sub.error(err),
-          });
-        }),
-    );
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        { provide: QOHttpProvider, useValue: fakes.http },
-        { provide: IonNav, useValue: fakes.nav },
-      ],
-    });
+    fakes = configurePage();
+    posts = addPost(fakes.http);
     device = chiller(deviceOver);
     order = {
       id: 901,
@@ -193,7 +147,7 @@ describe('InspectOrderExecutePage', () => {
     page.clickSubmit();
     expect(posts).toHaveLength(1);
     expect(posts[0].path).toBe(URL_INSPECT_ORDER_SAVEORDERDEVICE);
-    const sent = JSON.parse(posts[0].sent);
+    const sent = posts[0].body as InspectDeviceRow;
     expect(sent).toMatchObject({
       begindate: '2027-01-01T09:30:12',
       enddate: '2027-01-01T09:30:12',
@@ -245,7 +199,7 @@ describe('InspectOrderExecutePage', () => {
     vi.setSystemTime(new Date(2027, 0, 1, 9, 45, 0));
     page.clickSubmit();
     expect(posts).toHaveLength(2);
-    expect(JSON.parse(posts[1].sent)).toMatchObject({
+    expect(posts[1].body).toMatchObject({
       begindate: '2027-01-01T09:30:12',
       enddate: '2027-01-01T09:45:00',
     });

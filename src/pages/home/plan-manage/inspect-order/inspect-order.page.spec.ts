@@ -1,14 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { URL_INSPECT_ORDER_GETORDERLIST2 } from '../../../../providers/http/new-api';
 import { URL_BASIC_SYSDATA_GETLIST } from '../../../../providers/http/qo-api.constants';
-import {
-  PageFakes,
-  fakeScrollEvent,
-  providePageFakes,
-} from '../../../../testing/fakes/request-fakes';
+import { PageFakes, fakeScrollEvent } from '../../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../../testing/fakes/page-setup';
 import { InspectOrderRow } from './inspect-order.interface';
 import { InspectOrderPage } from './inspect-order.page';
 
@@ -34,16 +28,7 @@ describe('InspectOrderPage', () => {
   let fakes: PageFakes;
 
   async function open(inputs: Record<string, unknown> = {}): Promise<void> {
-    const made = providePageFakes();
-    fakes = made.fakes;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        { provide: IonNav, useValue: fakes.nav },
-      ],
-    });
+    fakes = configurePage();
     fixture = TestBed.createComponent(InspectOrderPage);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     page = fixture.componentInstance;

@@ -15,26 +15,9 @@ import {
   tapMultiple,
   tapSingle,
 } from './inspect-rules';
+import { sampleItem } from '../../../../testing/fakes/inspect-fakes';
 
-function item(over: Partial<InspectItemRow> = {}): InspectItemRow {
-  return {
-    id: 1,
-    orderno: 'XJ-1',
-    deviceauk: 'auk1',
-    itemid: 1,
-    standardid: 1,
-    standardname: '检查项',
-    recordtype: '数字',
-    normalval: '',
-    exceptionval: '',
-    min: null,
-    max: null,
-    result: null,
-    iserror: null,
-    remark: null,
-    ...over,
-  };
-}
+const item = sampleItem;
 
 function device(over: Partial<InspectDeviceRow> = {}, items = 25): InspectDeviceRow {
   return {

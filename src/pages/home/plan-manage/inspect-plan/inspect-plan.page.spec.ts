@@ -1,13 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { URL_INSPECT_TPM_INSPECTIONPLAN_GETPLANSLIST } from '../../../../providers/http/new-api';
-import {
-  PageFakes,
-  fakeScrollEvent,
-  providePageFakes,
-} from '../../../../testing/fakes/request-fakes';
+import { PageFakes, fakeScrollEvent } from '../../../../testing/fakes/request-fakes';
+import { configurePage } from '../../../../testing/fakes/page-setup';
 import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface';
 import { InspectPlanPage } from './inspect-plan.page';
 
@@ -34,16 +28,7 @@ describe('InspectPlanPage', () => {
   let fakes: PageFakes;
 
   beforeEach(async () => {
-    const made = providePageFakes();
-    fakes = made.fakes;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...made.providers,
-        { provide: IonNav, useValue: fakes.nav },
-      ],
-    });
+    fakes = configurePage();
     fixture = TestBed.createComponent(InspectPlanPage);
     page = fixture.componentInstance;
     await fixture.whenStable();

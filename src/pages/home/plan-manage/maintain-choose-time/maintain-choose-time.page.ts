@@ -23,20 +23,12 @@ export interface ChosenTimes {
     </ion-header>
     <ion-content>
       <div class="form">
-        <qo-time-field
-          label="开始时间"
-          testId="begin-time"
-          placeholder="开始时间"
-          [value]="param().begintime"
-          (changed)="changeTime('begintime', $event)"
-        ></qo-time-field>
-        <qo-time-field
-          label="结束时间"
-          testId="end-time"
-          placeholder="结束时间"
-          [value]="param().endtime"
-          (changed)="changeTime('endtime', $event)"
-        ></qo-time-field>
+        <qo-time-range
+          [begin]="param().begintime"
+          [end]="param().endtime"
+          (beginChanged)="changeTime('begintime', $event)"
+          (endChanged)="changeTime('endtime', $event)"
+        ></qo-time-range>
       </div>
     </ion-content>
     <ion-footer>

@@ -1,7 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { DataHelperProvider, WorkGroupRow } from '../../../../providers/http/data-helper';
@@ -11,7 +9,6 @@ import {
 } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { PageResult, listQuery } from '../../../../providers/http/qo-http.interface';
-import { sameValue } from '../../../../providers/other/same-value';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { shownTime } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
@@ -26,6 +23,7 @@ import {
   MaintainSpareRow,
   MaintainWorkloadRow,
 } from '../maintain-shared/maintain-order.interface';
+import { SelectComponent } from '../maintain-shared/controls.component';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
 import { alertStartEnd, sendWrite, succeeded } from '../maintain-shared/write';
 import {
@@ -50,7 +48,7 @@ type SpareCount = 'usenum' | 'returnnum';
 /** One maintenance order: handling, devices, persons and spare parts, submitted whole. */
 @Component({
   selector: 'page-maintain-order-detail',
-  imports: [...MAINTAIN_FORM_IMPORTS, IonSelect, IonSelectOption],
+  imports: [...MAINTAIN_FORM_IMPORTS, SelectComponent],
   templateUrl: './maintain-order-detail.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })
@@ -66,6 +64,11 @@ export class MaintainOrderDetailPage implements OnInit {
 
   readonly tabs = ORDER_TABS;
   readonly levels = MAINTAIN_LEVELS;
+  // The two states a worker may set here.
+  readonly statuses = [
+    { value: '5', text: '保养中' },
+    { value: '6', text: '已完成' },
+  ];
   readonly stopChoices = [
     { value: 0, text: '否' },
     { value: 1, text: '是' },
@@ -76,6 +79,9 @@ export class MaintainOrderDetailPage implements OnInit {
   readonly arrived = signal(false);
   readonly readMessage = signal('');
   readonly workGroupArray = signal<WorkGroupRow[]>([]);
+  readonly groupOptions = computed(() =>
+    this.workGroupArray().map((g) => ({ value: g.Id, text: g.GroupName })),
+  );
   readonly form = signal<OrderForm>(emptyOrderForm());
   readonly readonly = computed(() => {
     const order = this.order();
@@ -83,7 +89,6 @@ export class MaintainOrderDetailPage implements OnInit {
   });
   readonly guard = new WriteGuard();
   readonly shownTime = shownTime;
-  readonly compareKeys = (a: unknown, b: unknown) => sameValue(a, b);
 
   constructor() {
     addIcons({ chevronForward, checkmarkCircle });

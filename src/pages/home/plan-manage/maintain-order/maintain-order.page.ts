@@ -1,14 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { caretDown, locationOutline } from 'ionicons/icons';
-import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { locationOutline } from 'ionicons/icons';
 import { URL_MAINTAIN_ORDER_LIST } from '../../../../providers/http/new-api';
 import { PagedList } from '../../../../providers/other/paged-list';
 import { shownTime } from '../../../../providers/other/work-time';
@@ -21,21 +14,14 @@ import {
   getItemStatusClass,
   overdueDays,
 } from '../maintain-shared/maintain-rules';
-import { TimeFilter } from '../maintain-shared/time-filter';
+import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
+import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { orderConditions, workerNames } from './order-filter';
 
 /** The maintenance orders, five a page, by begin time and status. */
 @Component({
   selector: 'page-maintain-order',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonIcon,
-    BackButtonComponent,
-    ListFrameComponent,
-  ],
+  imports: MAINTAIN_LIST_IMPORTS,
   templateUrl: './maintain-order.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })
@@ -67,7 +53,7 @@ export class MaintainOrderPage implements OnInit {
   readonly getItemStatusClass = getItemStatusClass;
 
   constructor() {
-    addIcons({ caretDown, locationOutline });
+    addIcons({ locationOutline });
   }
 
   ngOnInit(): void {
@@ -89,17 +75,8 @@ export class MaintainOrderPage implements OnInit {
   }
 
   clickStatus(): void {
-    void this.tip.presentActionSheet(
-      '选择状态',
-      ORDER_STATUS_TEXTS.map((s) => ({
-        text: s.text,
-        handler: () => {
-          if (s.code !== this.status()) {
-            this.status.set(s.code);
-            this.initRequest();
-          }
-        },
-      })),
+    presentFilterSheet(this.tip, '选择状态', ORDER_STATUS_TEXTS, this.status, () =>
+      this.initRequest(),
     );
   }
 

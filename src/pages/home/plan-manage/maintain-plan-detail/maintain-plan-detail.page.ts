@@ -1,7 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -20,6 +18,7 @@ import type { MaintainPartRow } from '../../../common/choose-maintain-part/choos
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
 import { MaintainPlanDetail, PlanSpareRow } from '../maintain-shared/maintain-plan.interface';
+import { SelectComponent, enumOptions } from '../maintain-shared/controls.component';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
 import { alertStartEnd, sendWrite, succeeded } from '../maintain-shared/write';
 import {
@@ -39,7 +38,7 @@ export const PLAN_TABS = ['保养信息', '设备信息', '保养部位', '更�
 /** One maintenance plan: edited in four panes, saved, and executed while it waits. */
 @Component({
   selector: 'page-maintain-plan-detail',
-  imports: [...MAINTAIN_FORM_IMPORTS, IonSelect, IonSelectOption],
+  imports: [...MAINTAIN_FORM_IMPORTS, SelectComponent],
   templateUrl: './maintain-plan-detail.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })
@@ -69,7 +68,9 @@ export class MaintainPlanDetailPage implements OnInit {
   readonly names = signal('');
   readonly guard = new WriteGuard();
   readonly canExecute = computed(() => sameValue(this.status(), 2));
-  readonly compareKeys = (a: unknown, b: unknown) => sameValue(a, b);
+  readonly groupOptions = computed(() => enumOptions(this.mai()?.enmGroup));
+  readonly levelOptions = computed(() => enumOptions(this.mai()?.enmMAILevel));
+  readonly cycleOptions = computed(() => enumOptions(this.mai()?.enmMAILoopCycle));
 
   /** The form as read, to tell whether "执行" must save first. */
   private savedForm = emptyPlanForm();

@@ -1,14 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { caretDown, locationOutline } from 'ionicons/icons';
-import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { locationOutline } from 'ionicons/icons';
 import { DataHelperProvider, MAIEnumItem } from '../../../../providers/http/data-helper';
 import { URL_MAINTAIN_PLAN_GETPLANSLIST } from '../../../../providers/http/new-api';
 import { PagedList } from '../../../../providers/other/paged-list';
@@ -20,21 +13,20 @@ import {
   overdueDays,
   shownDay,
 } from '../maintain-shared/maintain-rules';
-import { TimeFilter } from '../maintain-shared/time-filter';
+import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
+import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { planConditions } from './plan-filter';
+
+/** The sheet's codes: "全部" first, then the enumeration's. */
+const withAll = (entries: MAIEnumItem[]) => [
+  { code: -1, text: '全部' },
+  ...entries.map((e) => ({ code: e.Key, text: e.Value })),
+];
 
 /** The plan list, five a page, by status, next maintenance date and work group. */
 @Component({
   selector: 'page-maintain-plan',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonIcon,
-    BackButtonComponent,
-    ListFrameComponent,
-  ],
+  imports: MAINTAIN_LIST_IMPORTS,
   templateUrl: './maintain-plan.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })
@@ -74,7 +66,7 @@ export class MaintainPlanPage implements OnInit {
   readonly getItemStatusClass = getItemStatusClass;
 
   constructor() {
-    addIcons({ caretDown, locationOutline });
+    addIcons({ locationOutline });
   }
 
   ngOnInit(): void {
@@ -107,10 +99,8 @@ export class MaintainPlanPage implements OnInit {
   }
 
   clickStatus(): void {
-    const entries = [{ Key: -1, Value: '全部' }, ...this.statusEntries()];
-    void this.tip.presentActionSheet(
-      '选择计划状态',
-      entries.map((e) => ({ text: e.Value, handler: () => this.pick(this.status, e.Key) })),
+    presentFilterSheet(this.tip, '选择计划状态', withAll(this.statusEntries()), this.status, () =>
+      this.initRequest(),
     );
   }
 
@@ -119,27 +109,10 @@ export class MaintainPlanPage implements OnInit {
   }
 
   clickGroup(): void {
-    const entries = [{ Key: -1, Value: '全部' }, ...this.groupEntries()];
-    void this.tip.presentActionSheet(
-      '选择保养班组',
-      entries.map((e) => ({
-        text: e.Value,
-        handler: () => {
-          if (e.Key !== this.group()) {
-            this.groupLabel.set(e.Value);
-          }
-          this.pick(this.group, e.Key);
-        },
-      })),
-    );
-  }
-
-  private pick(filter: { (): number; set(v: number): void }, code: number): void {
-    if (filter() === code) {
-      return;
-    }
-    filter.set(code);
-    this.initRequest();
+    presentFilterSheet(this.tip, '选择保养班组', withAll(this.groupEntries()), this.group, (e) => {
+      this.groupLabel.set(e.text);
+      this.initRequest();
+    });
   }
 
   async clickItem(index: number): Promise<void> {

@@ -1,13 +1,17 @@
 import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
+  caretDown,
   checkmarkCircle,
   checkmarkDoneOutline,
   closeCircle,
   ellipseOutline,
 } from 'ionicons/icons';
+import { sameValue } from '../../../../providers/other/same-value';
 
 export interface Choice {
   value: number;
@@ -280,5 +284,105 @@ export class CardTitleComponent {
   clickRemove(event: Event): void {
     event.stopPropagation();
     this.remove.emit();
+  }
+}
+
+export interface SelectOption {
+  value: unknown;
+  text: string;
+}
+
+/** A form line's alert select; the server's keys come as numbers or strings, so 2 matches '2'. */
+@Component({
+  selector: 'qo-select',
+  imports: [IonSelect, IonSelectOption],
+  template: `
+    <ion-select
+      [attr.data-testid]="testId()"
+      [attr.aria-label]="label()"
+      interface="alert"
+      cancelText="取消"
+      okText="完成"
+      [compareWith]="compareKeys"
+      [value]="value()"
+      (ionChange)="picked.emit($event.detail.value)"
+    >
+      @for (o of options(); track o.value) {
+        <ion-select-option [value]="o.value">{{ o.text }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: `
+    :host {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+    }
+    ion-select {
+      flex: 1;
+      min-width: 0;
+      --padding-start: 0;
+      min-height: 36px;
+    }
+    ion-select::part(container) {
+      flex: 1;
+      justify-content: flex-end;
+      text-align: right;
+    }
+  `,
+})
+export class SelectComponent {
+  readonly options = input.required<SelectOption[]>();
+  readonly value = input<unknown>();
+  readonly label = input('');
+  readonly testId = input('select');
+  readonly picked = output<unknown>();
+
+  readonly compareKeys = (a: unknown, b: unknown) => sameValue(a, b);
+}
+
+/** The options of a server enumeration. */
+export const enumOptions = (entries: { Key: unknown; Value: string }[] | null | undefined) =>
+  (entries ?? []).map((e) => ({ value: e.Key, text: e.Value }));
+
+/** One button of a list's filter bar: the chosen filter's text over a drop-down mark. */
+@Component({
+  selector: 'qo-filter-button',
+  imports: [IonIcon],
+  template: `
+    <button type="button" [attr.data-testid]="'filter-' + name()" (click)="tapped.emit()">
+      <span [attr.data-testid]="name() + '-label'">{{ text() }}</span>
+      <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+  styles: `
+    :host {
+      flex: 1;
+      display: flex;
+    }
+    button {
+      flex: 1;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 4px;
+      height: 42px;
+      border: 0;
+      background: none;
+      font: inherit;
+      font-size: 14px;
+      color: inherit;
+      cursor: pointer;
+    }
+  `,
+})
+export class FilterButtonComponent {
+  /** Names the test ids: `filter-<name>` and `<name>-label`. */
+  readonly name = input.required<string>();
+  readonly text = input('');
+  readonly tapped = output<void>();
+
+  constructor() {
+    addIcons({ caretDown });
   }
 }

@@ -7,14 +7,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
 import {
   AddLineComponent,
   CardTitleComponent,
   ChoicesComponent,
+  FilterButtonComponent,
   StepperComponent,
   TabBarComponent,
 } from './controls.component';
-import { TimeFieldComponent } from './time-field.component';
+import { TimeRangeComponent } from './time-field.component';
 
 /** What the maintenance form pages place: header, body, footer button, time lines. */
 export const MAINTAIN_FORM_IMPORTS = [
@@ -27,10 +29,22 @@ export const MAINTAIN_FORM_IMPORTS = [
   IonButton,
   IonIcon,
   BackButtonComponent,
-  TimeFieldComponent,
+  TimeRangeComponent,
   ChoicesComponent,
   StepperComponent,
   TabBarComponent,
   AddLineComponent,
   CardTitleComponent,
+];
+
+/** What the maintenance list pages place: header, filter bar, the paged list. */
+export const MAINTAIN_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonTitle,
+  IonIcon,
+  BackButtonComponent,
+  ListFrameComponent,
+  FilterButtonComponent,
 ];

@@ -134,3 +134,43 @@ export class TimeFieldComponent {
     this.changed.emit(toPickerValue(date));
   }
 }
+
+/** The 开始时间 and 结束时间 lines of a form; the page checks the pair on each change. */
+@Component({
+  selector: 'qo-time-range',
+  imports: [TimeFieldComponent],
+  template: `
+    <qo-time-field
+      label="开始时间"
+      placeholder="开始时间"
+      [testId]="beginTestId()"
+      [mode]="mode()"
+      [value]="begin()"
+      [disabled]="disabled()"
+      (changed)="beginChanged.emit($event)"
+    ></qo-time-field>
+    <qo-time-field
+      label="结束时间"
+      placeholder="结束时间"
+      testId="end-time"
+      [mode]="mode()"
+      [value]="end()"
+      [disabled]="disabled()"
+      (changed)="endChanged.emit($event)"
+    ></qo-time-field>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class TimeRangeComponent {
+  readonly begin = input<string | null | undefined>();
+  readonly end = input<string | null | undefined>();
+  readonly mode = input<'date' | 'date-time'>('date-time');
+  readonly disabled = input(false);
+  readonly beginTestId = input('begin-time');
+  readonly beginChanged = output<string>();
+  readonly endChanged = output<string>();
+}

@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { WritableSignal, computed, signal } from '@angular/core';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { TIME_RANGE_TEXTS, timeRange, timeRangeText } from './maintain-rules';
 
@@ -45,4 +45,29 @@ export class TimeFilter {
       })),
     );
   }
+}
+
+/**
+ * A list filter's sheet of codes, without a closing "取消": a pick of another
+ * code sets the filter and runs `changed`; the same code again does nothing.
+ */
+export function presentFilterSheet<T extends { code: number; text: string }>(
+  tip: QoTipProvider,
+  title: string,
+  entries: T[],
+  filter: WritableSignal<number>,
+  changed: (entry: T) => void,
+): void {
+  void tip.presentActionSheet(
+    title,
+    entries.map((e) => ({
+      text: e.text,
+      handler: () => {
+        if (e.code !== filter()) {
+          filter.set(e.code);
+          changed(e);
+        }
+      },
+    })),
+  );
 }

@@ -1,35 +1,21 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { caretDown, locationOutline } from 'ionicons/icons';
-import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { locationOutline } from 'ionicons/icons';
 import { URL_MAINTENANCE_ORDER_GETORDERLIST } from '../../../../providers/http/new-api';
 import { PagedList } from '../../../../providers/other/paged-list';
 import { shownTime } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { workerNames } from '../maintain-order/order-filter';
 import { MaintainOrderRow } from '../maintain-shared/maintain-order.interface';
+import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter } from '../maintain-shared/time-filter';
 import { verifyConditions } from './verify-filter';
 
 /** Finished orders waiting for verification, ten a page, by the day their maintenance began. */
 @Component({
   selector: 'page-maintain-verify',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonIcon,
-    BackButtonComponent,
-    ListFrameComponent,
-  ],
+  imports: MAINTAIN_LIST_IMPORTS,
   templateUrl: './maintain-verify.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })
@@ -51,7 +37,7 @@ export class MaintainVerifyPage implements OnInit {
   readonly shownTime = shownTime;
 
   constructor() {
-    addIcons({ caretDown, locationOutline });
+    addIcons({ locationOutline });
   }
 
   ngOnInit(): void {
