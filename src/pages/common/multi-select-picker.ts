@@ -13,6 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyDivComponent } from '../../components/empty-div/empty-div.component';
+import { OpenOnce } from '../../providers/other/open-once';
 import { CompletableEvent, PagedList } from '../../providers/other/paged-list';
 
 /** What the templates of the multi-select pickers place. */
@@ -43,6 +44,7 @@ export abstract class MultiSelectPicker<Row extends object> implements OnInit {
   readonly callback = input<(rows: Row[]) => void>();
 
   abstract readonly list: PagedList<Row>;
+  private readonly leaving = new OpenOnce();
 
   ngOnInit(): void {
     this.initRequest();
@@ -65,14 +67,16 @@ export abstract class MultiSelectPicker<Row extends object> implements OnInit {
   }
 
   clickConfirm(): void {
-    this.callback()?.(this.confirmedRows());
-    void this.pop();
+    void this.leaving.run(() => {
+      this.callback()?.(this.confirmedRows());
+      return this.nav.pop();
+    });
   }
 
   /** The rows handed to the opener; each picker names this its own way. */
   protected abstract confirmedRows(): Row[];
 
   pop(): Promise<boolean> {
-    return this.nav.pop();
+    return this.leaving.run(() => this.nav.pop()).then((done) => done ?? false);
   }
 }

@@ -16,6 +16,23 @@ export interface ActionSheetButton {
 
 export const QO_DEBUG = false;
 
+/**
+ * Buttons stay tappable while their alert or sheet fades: of one overlay's
+ * handlers only the first tapped runs, once.
+ */
+function oneAnswer(): <A extends unknown[]>(
+  handler?: (...args: A) => void,
+) => (...args: A) => void {
+  let answered = false;
+  return (handler) =>
+    (...args) => {
+      if (!answered) {
+        answered = true;
+        void handler?.(...args);
+      }
+    };
+}
+
 /** The overlay the service holds; created asynchronously, so the handle exists at once. */
 interface HeldLoader {
   element?: HTMLIonLoadingElement;
@@ -85,11 +102,12 @@ export class QoTipProvider {
     confirmText?: string,
     confirmHandler?: () => void,
   ): Promise<HTMLIonAlertElement> {
+    const once = oneAnswer();
     const buttons: { text: string; handler: () => void }[] = [];
     if (cancelHandler) {
-      buttons.push({ text: cancelText || '取消', handler: () => void cancelHandler() });
+      buttons.push({ text: cancelText || '取消', handler: once(cancelHandler) });
     }
-    buttons.push({ text: confirmText || '确认', handler: () => void confirmHandler?.() });
+    buttons.push({ text: confirmText || '确认', handler: once(confirmHandler) });
     const alert = await this.alertCtrl.create({
       header: TIP_TITLE,
       subHeader: subTitle ? subTitle : undefined,
@@ -107,19 +125,20 @@ export class QoTipProvider {
     confirmText?: string,
     continuation?: (value: string) => void,
   ): Promise<void> {
+    const once = oneAnswer();
     const alert = await this.alertCtrl.create({
       header: TIP_TITLE,
       message,
       inputs: [{ name: 'input', type: 'text', placeholder: placeholder ?? '' }],
       buttons: [
-        { text: '取消', role: 'cancel', handler: () => void console.log('Cancel clicked') },
+        { text: '取消', role: 'cancel', handler: once(() => console.log('Cancel clicked')) },
         {
           text: confirmText || '确认',
-          handler: (data: { input?: string }) => {
+          handler: once((data: { input?: string }) => {
             const value = data?.input ?? '';
             console.log('promptAlert input value:', value);
             continuation?.(value);
-          },
+          }),
         },
       ],
     });
@@ -159,13 +178,10 @@ export class QoTipProvider {
 
   async presentActionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const once = oneAnswer();
     const sheet = await this.injector.get(ActionSheetController).create({
       header: title ? title : undefined,
-      buttons: buttons.map((b) => ({
-        text: b.text,
-        role: b.role,
-        handler: () => void b.handler(),
-      })),
+      buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: once(b.handler) })),
     });
     await sheet.present();
   }

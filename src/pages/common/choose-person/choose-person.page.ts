@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { URL_BASIC_USER_API_GETUSERDEPTLIST } from '../../../providers/http/new-api';
 import { FilterCondition } from '../../../providers/http/qo-http.interface';
+import { OpenOnce } from '../../../providers/other/open-once';
 import { PagedList } from '../../../providers/other/paged-list';
 import { sameValue } from '../../../providers/other/same-value';
 import { TreeNode } from '../../../providers/other/tree-helper';
@@ -44,6 +45,7 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
   readonly searchText = signal('');
   readonly deptMcode = signal<unknown>(ALL_DEPARTMENTS);
   readonly deptname = signal('全部');
+  private readonly opening = new OpenOnce();
 
   readonly list = new PagedList<PersonRow>({
     path: URL_BASIC_USER_API_GETUSERDEPTLIST,
@@ -66,13 +68,15 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
   }
 
   async clickFilter(): Promise<void> {
-    const { TreeDepartmentPage } = await import('../tree-department/tree-department.page');
-    await this.nav.push(TreeDepartmentPage, {
-      callback: (node: TreeNode) => {
-        this.deptname.set(node.name ?? '');
-        this.deptMcode.set(node.id);
-        this.initRequest();
-      },
+    await this.opening.run(async () => {
+      const { TreeDepartmentPage } = await import('../tree-department/tree-department.page');
+      return this.nav.push(TreeDepartmentPage, {
+        callback: (node: TreeNode) => {
+          this.deptname.set(node.name ?? '');
+          this.deptMcode.set(node.id);
+          this.initRequest();
+        },
+      });
     });
   }
 
