@@ -143,6 +143,11 @@ export class StandInServer {
     this.answers.set(path, body);
   }
 
+  /** Back to the sample file for the path. */
+  unanswer(path: string): void {
+    this.answers.delete(path);
+  }
+
   /** The recorded API requests of a path, oldest first. */
   requestsOf(path: string): RecordedRequest[] {
     return this.requests.filter((r) => r.path === path);

@@ -9,7 +9,8 @@ import { StandInServer } from '../stand-in-server';
  * every such file by itself.
  *
  * What the runner does with a row, in one test, signed in once:
- *   reach; then for each failing fault kind (FAILING_FAULTS, in order): set the
+ *   reach; with `markup`, first send once with the marked-up answer and check
+ *   it shows as text; then for each failing fault kind (FAILING_FAULTS, in order): set the
  *   fault on `path`, send (`trigger` the first time, then `again`), check the
  *   alert, the overlay, `kept`, close the alert, clear the fault; at last a
  *   slow but good answer: send once more and check `succeeded`.
@@ -56,4 +57,10 @@ export interface SweepRow {
   kept?(page: Page): Promise<void>;
   /** After the fault is cleared and `again` runs once more: the action succeeded. */
   succeeded(page: Page, standIn: StandInServer): Promise<void>;
+  /**
+   * For a list: an answer whose rows hold `MARKUP` (sweep-kit) in their texts,
+   * and a check that the page shows it as text. The runner also checks that no
+   * markup became elements and that no dialog opened.
+   */
+  markup?: { answer: unknown; shown(page: Page): Promise<void> };
 }

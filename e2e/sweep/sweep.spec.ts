@@ -89,6 +89,17 @@ test.describe('fault sweep', () => {
           .toBeGreaterThan(before);
       };
 
+      if (row.markup) {
+        const markup = row.markup;
+        await test.step('markup in the rows', async () => {
+          standIn.answer(row.path, markup.answer);
+          await send();
+          await markup.shown(page);
+          await expect(page.locator('img[src="x"], b:text-is("x")')).toHaveCount(0);
+          standIn.unanswer(row.path);
+        });
+      }
+
       for (const kind of FAILING_FAULTS) {
         await test.step(kind.name, async () => {
           standIn.fail(row.path, kind.name, { message: kind.message });
