@@ -34,5 +34,6 @@ export interface DeptRow {
 export interface PersonRow {
   selected: boolean;
   user: UserRow;
-  dept: DeptRow;
+  /** A server row may come without it; the list then shows an empty department. */
+  dept?: DeptRow | null;
 }

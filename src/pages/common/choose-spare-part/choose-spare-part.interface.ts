@@ -18,8 +18,9 @@ export interface SparePartRecord {
 
 /** One spare part's stock in one warehouse; `inventoryUK` is "<part id>_<warehouse id>". */
 export interface SpareStockRow {
-  sparePart: SparePartRecord;
-  warehouse: { id: number; name: string };
+  /** A server row may come without its nested records; the list then shows empty texts. */
+  sparePart?: SparePartRecord | null;
+  warehouse?: { id: number; name: string } | null;
   inventory?: {
     inventoryUK: string;
     sparePartId: number;

@@ -121,7 +121,7 @@ export class DocumentListPage implements OnInit {
   }
 
   uploadLine(row: DocumentBindRow): string {
-    const when = this.date.DateFormat('yyyy-MM-dd hh:mm:ss', row.file?.CreateTime);
+    const when = this.date.DateFormat('yyyy-MM-dd hh:mm:ss', row.file?.CreateTime ?? '');
     return (row.version?.UploadUserName ?? '') + ' 于 ' + when + ' 上传';
   }
 
@@ -229,7 +229,7 @@ export class DocumentListPage implements OnInit {
 
   requestForDel(row: DocumentBindRow): void {
     this.tip.presentLoading();
-    this.http.delete(URL_DEVOPSDOC_DOCMNG_DELETE, { id: row.file.id }).subscribe({
+    this.http.delete(URL_DEVOPSDOC_DOCMNG_DELETE, { id: row.file?.id }).subscribe({
       next: () => void this.tip.alert('删除成功', undefined, () => this.requestForList()),
       error: (err?: string) => {
         this.tip.dismissLoading();
