@@ -21,6 +21,47 @@ describe('ChooseMaintainPartPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
+  it('searches what was typed: page 1 again with the condition, the old rows gone, the text kept', async () => {
+    const { providers, fakes } = providePageFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        ...providers,
+      ],
+    });
+    const fixture = TestBed.createComponent(ChooseMaintainPartPage);
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    fakes.http.last().answer({
+      rows: [{ id: 1, maintenanceparts: '压缩机', maintenancestandards: '清洁' }],
+      totalCount: 30,
+    });
+    const input = el.querySelector('[data-testid="search-input"]') as HTMLInputElement;
+    input.value = '清洗';
+    input.dispatchEvent(new Event('input'));
+    (el.querySelector('[data-testid="search-button"]') as HTMLElement).click();
+    const asked = fakes.http.of(URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST);
+    expect(asked).toHaveLength(2);
+    expect(asked[1].query).toEqual(
+      listQuery({ filter: maintainPartConditions('清洗'), pageIndex: 1, pageSize: 20 }),
+    );
+    expect(page.list.rows()).toEqual([]);
+    asked[1].answer({
+      rows: [{ id: 3, maintenanceparts: '冷凝器', maintenancestandards: '清洗' }],
+      totalCount: 1,
+    });
+    await fixture.whenStable();
+    expect(page.list.rows().map((r) => r.id)).toEqual([3]);
+    expect(input.value).toBe('清洗');
+    // Enter in the box searches as well.
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(fakes.http.of(URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST)).toHaveLength(
+      3,
+    );
+  });
+
   it('marks requirements from ids by value and hands back the marked ones on 确定', async () => {
     const { providers, fakes } = providePageFakes();
     TestBed.configureTestingModule({
