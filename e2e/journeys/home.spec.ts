@@ -132,13 +132,13 @@ test.describe('home dashboard in sample mode', () => {
     await page.getByTestId('home-all').click();
     await expect(page.getByTestId('page-title').last()).toHaveText('维修工单');
     await expect(page.getByTestId('tab-bar')).toBeHidden();
-    await page.locator('page-device-repair-order ion-back-button').click();
+    await page.locator('page-device-repair-order').getByTestId('back').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
 
     await page.getByTestId('home-envelope').click();
     await expect(page.locator('page-tabs page-message-box')).toHaveCount(1);
     await expect(page.getByTestId('page-title').last()).toHaveText('我的消息');
-    await page.locator('page-message-box ion-back-button').click();
+    await page.locator('page-message-box [data-testid="back"]').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 });
@@ -168,7 +168,7 @@ test.describe('push notices inside the container', () => {
     await page.screenshot({ path: 'test-results/screens/push-message-box.png' });
 
     // Its back arrow returns to the tab frame.
-    await rootBox.locator('ion-back-button').click();
+    await rootBox.getByTestId('back').click();
     await expect(page.locator('page-message-box')).toHaveCount(0);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -200,7 +200,7 @@ test.describe('push notices inside the container', () => {
     await expect.poll(() => page.evaluate(() => window.__qoContainer?.badge)).toBe(2);
 
     // Signing out through "退出登录" ends the handling as well.
-    await page.locator('ion-app > ion-nav > page-message-box ion-back-button').click();
+    await page.locator('ion-app > ion-nav > page-message-box [data-testid="back"]').click();
     await page.getByTestId('tab-bar').getByText('我的').click();
     await page.getByTestId('mine-logout').click();
     await alertButton(page, '确认').click();

@@ -64,6 +64,12 @@ export const HARNESS_ENTRIES: Record<string, HarnessEntry> = {
     },
     modal: true,
   },
+  'inspect-plan': {
+    load: () =>
+      import('../../pages/home/plan-manage/inspect-plan/inspect-plan.page').then(
+        (m) => m.InspectPlanPage,
+      ),
+  },
   'document-list': {
     load: () =>
       import('../../pages/common/document-list/document-list.page').then((m) => m.DocumentListPage),
@@ -71,5 +77,13 @@ export const HARNESS_ENTRIES: Record<string, HarnessEntry> = {
       title: '存档文档',
       bind: { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' },
     },
+  },
+  // The two asset pages that no page of the app opens.
+  assetinfo: {
+    load: () => import('../../pages/modules/assetinfo/assetinfo.page').then((m) => m.AssetinfoPage),
+  },
+  'assets-person': {
+    load: () =>
+      import('../../pages/modules/assets-person/assets-person.page').then((m) => m.AssetsPerson),
   },
 };

@@ -1,15 +1,209 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward, closeCircle, locationOutline, qrCodeOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { URL_AST_DETAIL_GET_LIST } from '../../../providers/http/qo-api';
+import { FilterCondition } from '../../../providers/http/qo-http.interface';
+import { CompletableEvent, PagedList } from '../../../providers/other/paged-list';
+import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
+import { TreeNode } from '../../../providers/other/tree-helper';
+import { AssetRow } from '../assets-manager/asset-row';
 
+/** The ledger's category rule: asset category (negative ids), none (10), any (20), or a system node. */
+export function categoryConditions(id: number | string | null | undefined): FilterCondition[] {
+  if (id === null || id === undefined || id === '') {
+    return [];
+  }
+  const n = Number(id);
+  if (n < 0) {
+    return [{ field: 'categoryId', opt: '=', value: -n }];
+  }
+  if (n === 10) {
+    return [{ field: 'categoryId', opt: '=', value: null }];
+  }
+  if (n === 20) {
+    return [{ field: 'categoryId', opt: '!=', value: null }];
+  }
+  return [{ field: 'professionalTreeId', opt: '=', value: n }];
+}
+
+type LedgerRow = AssetRow & { deptName?: string | null };
+
+/** The asset list by category; rows and scan hits open the device card. */
 @Component({
   selector: 'page-assetinfo',
-  imports: PLACEHOLDER_IMPORTS,
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    BackButtonComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><qo-back-button></qo-back-button></ion-buttons>
+        <ion-title data-testid="page-title">资产管理</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-testid="scan" aria-label="扫码" (click)="clickScan()">
+            <ion-icon slot="icon-only" name="qr-code-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <button
+        type="button"
+        class="filter-row"
+        data-testid="category-filter"
+        (click)="clickCategory()"
+      >
+        <span class="filter-label">资产分类：</span>
+        <span class="filter-value" data-testid="category-text">{{ categoryText() }}</span>
+        @if (categoryText() === '全部') {
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+        } @else {
+          <ion-icon
+            class="remove-mark"
+            name="close-circle"
+            role="button"
+            aria-label="清除分类"
+            data-testid="category-remove"
+            (click)="clickRemoveCategory($event)"
+          ></ion-icon>
+        }
+      </button>
+    </ion-header>
+    <ion-content>
+      @for (row of list.rows(); track $index) {
+        <div
+          class="asset-row"
+          role="button"
+          tabindex="0"
+          data-testid="asset-row"
+          (click)="clickItem(row)"
+          (keyup.enter)="clickItem(row)"
+        >
+          <div class="asset-name">{{ row.Name }} [{{ row.ast_Code }}]</div>
+          <div class="asset-line">
+            <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
+            {{ row.deptName }}
+          </div>
+        </div>
+      }
+      <ion-infinite-scroll [disabled]="!list.canLoadMore()" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content
+          loadingSpinner="bubbles"
+          loadingText="加载中..."
+        ></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styles: `
+    .filter-row {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      padding: 10px 16px;
+      border: none;
+      border-bottom: 1px solid #e3e6ec;
+      background: #fff;
+      font-size: 15px;
+      text-align: left;
+    }
+    .filter-value {
+      flex: 1;
+      color: #5b6475;
+    }
+    .remove-mark {
+      color: #e5484d;
+      font-size: 20px;
+    }
+    .asset-row {
+      padding: 12px 16px;
+      border-bottom: 1px solid #eef0f4;
+    }
+    .asset-name {
+      font-size: 16px;
+      margin-bottom: 4px;
+    }
+    .asset-line {
+      color: #8a94a6;
+      font-size: 13px;
+    }
+  `,
 })
-export class AssetinfoPage extends PlaceholderPage {
-  readonly heading = '资产管理';
+export class AssetinfoPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly lookup = inject(ScanLookupProvider);
+
+  readonly categoryText = signal('全部');
+  readonly curCategory = signal<number | string | null>(null);
+  readonly list = new PagedList<LedgerRow>({
+    path: URL_AST_DETAIL_GET_LIST,
+    pageSize: 15,
+    firstTotal: 100,
+    conditions: () => categoryConditions(this.curCategory()),
+    param: () => '{}',
+  });
+
+  constructor() {
+    addIcons({ qrCodeOutline, chevronForward, closeCircle, locationOutline });
+  }
+
+  ngOnInit(): void {
+    this.list.restart();
+  }
+
+  loadMore(event: CompletableEvent): void {
+    this.list.loadMore(event);
+  }
+
+  async clickCategory(): Promise<void> {
+    const { TreeCategoryPage } = await import('../../common/tree-category/tree-category.page');
+    await this.nav.push(TreeCategoryPage, {
+      callback: (node: TreeNode, path: string) => {
+        this.categoryText.set(path);
+        this.curCategory.set(node.id);
+        this.list.restart();
+      },
+    });
+  }
+
+  clickRemoveCategory(event: Event): void {
+    event.stopPropagation();
+    this.categoryText.set('全部');
+    this.curCategory.set(null);
+    this.list.restart();
+  }
+
+  async clickItem(row: object): Promise<void> {
+    await this.openCard(row);
+  }
+
+  /** The scan reads the device ledger, not the asset ledger. */
+  async clickScan(): Promise<void> {
+    const device = await this.lookup.requestForDeviceInfo();
+    if (device) {
+      await this.openCard(device);
+    }
+  }
+
+  private async openCard(item: object): Promise<void> {
+    const { DeviceDetailPage } = await import('../device-detail/device-detail.page');
+    await this.nav.push(DeviceDetailPage, { item });
+  }
 }

@@ -1,15 +1,17 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../../components/placeholder-page/placeholder-page';
+import { Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+/** An empty page kept in the registry. */
 @Component({
   selector: 'page-repair-detail',
-  imports: PLACEHOLDER_IMPORTS,
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [IonHeader, IonToolbar, IonContent],
+  template: `
+    <ion-header><ion-toolbar></ion-toolbar></ion-header>
+    <ion-content></ion-content>
+  `,
 })
-export class RepairDetailPage extends PlaceholderPage {
-  readonly heading = '';
+export class RepairDetailPage {
+  readonly title = input<string>();
 }

@@ -1,15 +1,202 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../../components/placeholder-page/placeholder-page';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
+import { pickerValueOf, workedText } from '../../../../providers/other/work-time';
+import { WriteGuard } from '../../../../providers/other/write-guard';
+import { QoTipProvider } from '../../../../providers/platform/qo-tip';
+import { PairSide, checkPair, nowPickerValue, wireTime } from '../labour-time';
 
+/** The fields of a labour row that the editor reads and hands back. */
+export interface LabourTimes {
+  realname?: string | null;
+  BeginTime?: string | null;
+  EndTime?: string | null;
+  CostTime?: number | null;
+  Remark?: string | null;
+}
+
+/**
+ * Edits one labour row's times, worked minutes and work content. It works on a
+ * copy: the opener's row changes only on "保存", so backing out keeps nothing.
+ */
 @Component({
   selector: 'page-user-cost-detail',
-  imports: PLACEHOLDER_IMPORTS,
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    BackButtonComponent,
+    DateTimeFieldComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><qo-back-button></qo-back-button></ion-buttons>
+        <ion-title data-testid="page-title">维修人员用时</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <p class="person" data-testid="labour-name">{{ realname() }}</p>
+      <div class="form">
+        <div class="row">
+          <span class="label">开始时间</span>
+          <qo-date-time-field
+            testId="labour-begin"
+            placeholder="开始时间"
+            [value]="beginTime()"
+            (valueChange)="changeTime('begin', $event)"
+          ></qo-date-time-field>
+        </div>
+        <div class="row">
+          <span class="label">结束时间</span>
+          <qo-date-time-field
+            testId="labour-end"
+            placeholder="结束时间"
+            [value]="endTime()"
+            (valueChange)="changeTime('end', $event)"
+          ></qo-date-time-field>
+        </div>
+        <div class="row">
+          <span class="label">维修用时</span>
+          <span class="value" data-testid="labour-cost">{{ costText() }}</span>
+        </div>
+        <div class="row">
+          <span class="label"><span class="required">*</span>维修内容</span>
+          <input
+            class="value-input"
+            data-testid="labour-remark"
+            placeholder="请输入维修内容"
+            [value]="remark()"
+            (input)="remark.set($any($event.target).value)"
+          />
+        </div>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" data-testid="labour-save" (click)="save()">保存</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .person {
+      text-align: center;
+      font-size: 17px;
+      font-weight: 600;
+      margin: 16px 0 8px;
+    }
+    .form {
+      background: #fff;
+    }
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      min-height: 48px;
+      padding: 0 16px;
+      border-bottom: 1px solid #eef0f4;
+    }
+    .label {
+      flex: none;
+      width: 84px;
+      color: #333;
+    }
+    .required {
+      color: #e54d42;
+      margin-right: 2px;
+    }
+    .value {
+      flex: 1;
+      text-align: right;
+    }
+    .value-input {
+      flex: 1;
+      min-width: 0;
+      border: 0;
+      font: inherit;
+      text-align: right;
+      background: none;
+    }
+    .value-input:focus {
+      outline: none;
+    }
+  `,
 })
-export class UserCostDetailPage extends PlaceholderPage {
-  readonly heading = '维修人员用时';
+export class UserCostDetailPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly tip = inject(QoTipProvider);
+
+  /** The opener's row; read at opening, written only on "保存". */
+  readonly item = input<LabourTimes>();
+  readonly callback = input<(row: LabourTimes) => void>();
+
+  readonly realname = signal('');
+  /** The controls' values, local time without a zone. */
+  readonly beginTime = signal('');
+  readonly endTime = signal('');
+  readonly costTime = signal(0);
+  readonly costText = signal('');
+  readonly remark = signal('');
+
+  private readonly saving = new WriteGuard();
+
+  ngOnInit(): void {
+    const row = this.item() ?? {};
+    this.realname.set(row.realname ?? '');
+    this.beginTime.set(pickerValueOf(row.BeginTime));
+    // A stored end stays; only a row without one starts at the present moment.
+    this.endTime.set(pickerValueOf(row.EndTime) || nowPickerValue());
+    this.costTime.set(Number(row.CostTime) || 0);
+    this.remark.set(row.Remark ?? '');
+    this.getCostTime('end', false);
+  }
+
+  changeTime(side: PairSide, value: string): void {
+    (side === 'begin' ? this.beginTime : this.endTime).set(value);
+    this.getCostTime(side, true);
+  }
+
+  /** Worked minutes of the pair shown; a wrong order alerts and "确认" corrects the changed side. */
+  getCostTime(side: PairSide, alertOnWrongOrder: boolean): void {
+    const check = checkPair(this.beginTime(), this.endTime(), side);
+    if (check.minutes === null) {
+      return;
+    }
+    this.costTime.set(check.minutes);
+    this.costText.set(workedText(check.minutes));
+    const wrong = check.wrongOrder;
+    if (wrong && alertOnWrongOrder) {
+      void this.tip.alert(wrong.text, undefined, () => this.changeTime(side, wrong.corrected));
+    }
+  }
+
+  save(): void {
+    // A second tap while the page closes must not hand the row back twice.
+    if (!this.saving.take()) {
+      return;
+    }
+    const row = this.item() ?? {};
+    row.BeginTime = wireTime(this.beginTime());
+    row.EndTime = wireTime(this.endTime());
+    row.CostTime = this.costTime();
+    row.Remark = this.remark();
+    this.callback()?.(row);
+    void this.pop();
+  }
+
+  pop(): Promise<unknown> {
+    return this.nav.pop();
+  }
 }

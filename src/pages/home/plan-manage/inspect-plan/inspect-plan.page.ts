@@ -1,15 +1,87 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../../components/placeholder-page/placeholder-page';
+import { Component, inject, input, OnInit } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { URL_INSPECT_TPM_INSPECTIONPLAN_GETPLANSLIST } from '../../../../providers/http/new-api';
+import { PagedList } from '../../../../providers/other/paged-list';
+import { shownTime } from '../../../../providers/other/work-time';
+import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface';
 
+/** The inspection plans; a plan opens the current orders read-only. */
 @Component({
   selector: 'page-inspect-plan',
-  imports: PLACEHOLDER_IMPORTS,
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, BackButtonComponent, ListFrameComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><qo-back-button></qo-back-button></ion-buttons>
+        <ion-title data-testid="page-title">巡检计划</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <qo-list-frame [list]="list">
+      <div class="cards">
+        @for (row of list.rows(); track $index) {
+          <button
+            type="button"
+            class="card"
+            data-testid="inspect-plan-row"
+            (click)="clickItem(row)"
+          >
+            <div class="card-head">
+              <div class="card-title">
+                {{ row.data.name }}（{{ row.data.state === 1 ? '已启用' : '已停用' }}）
+              </div>
+              <span
+                class="badge"
+                [class]="row.data.isimplement === 1 ? 'green' : 'orange'"
+                data-testid="plan-badge"
+                >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</span
+              >
+            </div>
+            <div class="line"><span class="label">计划编号</span>{{ row.data.planno }}</div>
+            <div class="line">
+              <span class="label">下次巡检</span>{{ shownTime(row.data.nexttime) }}
+            </div>
+            <div class="line">
+              <span class="label">截止时间</span>{{ shownTime(row.data.endtime) }}
+            </div>
+            <div class="counts">
+              <span>设备数：{{ row.devicecount }}</span>
+            </div>
+          </button>
+        }
+      </div>
+    </qo-list-frame>
+  `,
+  styleUrl: '../inspect-order/inspect-card.scss',
 })
-export class InspectPlanPage extends PlaceholderPage {
-  readonly heading = '巡检计划';
+export class InspectPlanPage implements OnInit {
+  private readonly nav = inject(IonNav);
+
+  readonly title = input<string>();
+  readonly shownTime = shownTime;
+
+  readonly list = new PagedList<InspectPlan_Interface>({
+    path: URL_INSPECT_TPM_INSPECTIONPLAN_GETPLANSLIST,
+    pageSize: 5,
+    conditions: () => [],
+    param: () => ({ isrole: 0 }),
+  });
+
+  ngOnInit(): void {
+    this.list.restart();
+  }
+
+  async clickItem(row: InspectPlan_Interface): Promise<void> {
+    const { InspectOrderPage } = await import('../inspect-order/inspect-order.page');
+    await this.nav.push(InspectOrderPage, {
+      readonly: true,
+      planid: row.data.id,
+      callback: () => undefined,
+    });
+  }
 }

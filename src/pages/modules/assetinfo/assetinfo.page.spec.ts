@@ -1,0 +1,91 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { URL_AST_DETAIL_GET_LIST, URL_BASIC_SYSDATA_GETLIST } from '../../../providers/http/qo-api';
+import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
+import { fakeScrollEvent, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { AssetsPerson } from '../assets-person/assets-person.page';
+import { AssetinfoPage, categoryConditions } from './assetinfo.page';
+
+describe('AssetinfoPage and AssetsPerson', () => {
+  it.each([
+    [null, []],
+    [-3, [{ field: 'categoryId', opt: '=', value: 3 }]],
+    [10, [{ field: 'categoryId', opt: '=', value: null }]],
+    [20, [{ field: 'categoryId', opt: '!=', value: null }]],
+    ['20', [{ field: 'categoryId', opt: '!=', value: null }]],
+    [1011, [{ field: 'professionalTreeId', opt: '=', value: 1011 }]],
+  ])('category node %j asks for %j', (id, conditions) => {
+    expect(categoryConditions(id)).toEqual(conditions);
+  });
+
+  function setUp() {
+    const made = providePageFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        ...made.providers,
+        {
+          provide: ScanLookupProvider,
+          useValue: { requestForDeviceInfo: vi.fn(async () => null) },
+        },
+      ],
+    });
+    return made.fakes;
+  }
+
+  it('the asset list asks page 1 of 15 with the category rule and "{}"; a pick restarts it', async () => {
+    const fakes = setUp();
+    const fixture = TestBed.createComponent(AssetinfoPage);
+    await fixture.whenStable();
+    expect(fakes.http.last()).toMatchObject({
+      path: URL_AST_DETAIL_GET_LIST,
+      query: { filter: '[]', page: '{"pageIndex":1,"pageSize":15}', param: '{}' },
+    });
+    fakes.http.last().answer({ rows: [{ Id: 1, Name: '梯子', ast_Code: 'A1' }], totalCount: 40 });
+    fixture.componentInstance.loadMore(fakeScrollEvent());
+    expect(fakes.http.last().query['page']).toBe('{"pageIndex":2,"pageSize":15}');
+    await fixture.componentInstance.clickCategory();
+    const [, params] = fakes.nav.push.mock.calls[0] as [
+      unknown,
+      { callback: (n: unknown, p: string) => void },
+    ];
+    params.callback({ id: -3, pId: 20, name: '办公家具' }, '资产分类\\办公家具');
+    expect(fakes.http.last().query).toMatchObject({
+      filter: JSON.stringify([{ field: 'categoryId', opt: '=', value: 3 }]),
+      page: '{"pageIndex":1,"pageSize":15}',
+    });
+    expect(fixture.componentInstance.categoryText()).toBe('资产分类\\办公家具');
+  });
+
+  it('the department list shows the Ast_Dept entries; a tap without a callback just closes', async () => {
+    const fakes = setUp();
+    const fixture = TestBed.createComponent(AssetsPerson);
+    await fixture.whenStable();
+    expect(fakes.http.last()).toMatchObject({
+      path: URL_BASIC_SYSDATA_GETLIST,
+      query: { dataGroup: 'Ast_Dept' },
+    });
+    fakes.http.last().answer([
+      { name: '工程部', dataGroup: 'Ast_Dept' },
+      { name: '暖通类', dataGroup: 'Spare_sparepartType' },
+    ]);
+    await fixture.whenStable();
+    const entries = (fixture.nativeElement as HTMLElement).querySelectorAll(
+      '[data-testid="dept-entry"]',
+    );
+    expect(Array.from(entries).map((e) => e.textContent?.trim())).toEqual(['工程部']);
+    (entries[0] as HTMLElement).click();
+    expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed department list shows its text or the default', async () => {
+    const fakes = setUp();
+    const fixture = TestBed.createComponent(AssetsPerson);
+    await fixture.whenStable();
+    fakes.http.last().fail();
+    await fixture.whenStable();
+    expect(fakes.tip.texts()).toEqual(['加载数据失败,请重试']);
+  });
+});
