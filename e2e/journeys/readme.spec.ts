@@ -44,7 +44,5 @@ test('README names every request that has no sample answer', () => {
     (p) => !existsSync(join(ROOT, 'src/assets/testData/json', p + '.json')),
   );
   expect(missing.length).toBeGreaterThan(0);
-  for (const path of missing) {
-    expect(readme(), `README names ${path}`).toContain(path);
-  }
+  expect(missing.filter((path) => !readme().includes(path))).toEqual([]);
 });
