@@ -54,6 +54,7 @@ const signInRow = (name: string, path: string): SweepRow => ({
   name,
   path,
   signedOut: true,
+  write: true,
   async reach(page) {
     await fillIonInput(page, 'login-username', 'zhangwei');
     await fillIonInput(page, 'login-password', SWEEP_PASSWORD);
@@ -303,6 +304,7 @@ export const rows: SweepRow[] = [
   {
     name: '附件列表: 删除',
     path: URL_DEVOPSDOC_DOCMNG_DELETE,
+    write: true,
     reach: openDocuments,
     async trigger(page) {
       await docRows(page)

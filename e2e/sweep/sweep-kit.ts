@@ -28,8 +28,10 @@ export const GENERAL_FALLBACK = '加载数据失败,请重试';
 /** The client's timeout while a `hang` fault runs, and otherwise in the sweep. */
 export const HANG_TIMEOUT_MS = 1500;
 export const SWEEP_TIMEOUT_MS = 15_000;
-/** A good answer that comes after the overlay closed itself at 5000 ms. */
-export const SLOW_MS = 5600;
+/** The loading overlay closes itself after this long. */
+export const OVERLAY_MS = 5000;
+/** A good answer that comes after the overlay closed itself. */
+export const SLOW_MS = 7500;
 
 export interface FaultKind {
   name: FailMode;

@@ -13,7 +13,8 @@ import { StandInServer } from '../stand-in-server';
  *   it shows as text; then for each failing fault kind (FAILING_FAULTS, in order): set the
  *   fault on `path`, send (`trigger` the first time, then `again`), check the
  *   alert, the overlay, `kept`, close the alert, clear the fault; at last a
- *   slow but good answer: send once more and check `succeeded`.
+ *   slow but good answer: send once more (for a `write`, tap again while it is
+ *   on its way) and check `succeeded`.
  * So after a failure the page must be where `again` can send the request
  * once more; after `succeeded` nothing more is sent.
  */
@@ -43,6 +44,12 @@ export interface SweepRow {
   again?(page: Page, standIn: StandInServer): Promise<void>;
   /** The row starts on the login page (the sign-in's own requests). */
   signedOut?: boolean;
+  /**
+   * A write: while its slow answer is on its way and the overlay has closed
+   * itself, the runner sends again (`again`, else `trigger`) and checks that no
+   * second request went out.
+   */
+  write?: boolean;
   /**
    * What the failure shows:
    * - `text`: the failure text alone (mended: with the fallback when it has none);

@@ -27,6 +27,7 @@ import { QoCameraProvider } from '../../../providers/native/qo-camera';
 import { FileTypeEnum, FileTypeProvider } from '../../../providers/other/file-type';
 import { QoDateProvider } from '../../../providers/other/qo-date';
 import { OpenOnce } from '../../../providers/other/open-once';
+import { WriteGuard } from '../../../providers/other/write-guard';
 import {
   ActionSheetButton,
   ActionSheetRole_Enum,
@@ -90,6 +91,7 @@ export class DocumentListPage implements OnInit {
   /** A double tap on a row, "+" or "×" opens one viewer, sheet or question. */
   private readonly opening = new OpenOnce();
   private readonly capturing = new OpenOnce();
+  private readonly deleting = new WriteGuard();
   /** Adding and deleting need a binding: without one nothing is listed or changed. */
   readonly editable = computed(() => !this.readonly() && !!this.bind());
 
@@ -228,8 +230,12 @@ export class DocumentListPage implements OnInit {
   }
 
   requestForDel(row: DocumentBindRow): void {
+    // A delete still on its way after the overlay closed itself is not sent again.
+    if (this.deleting.busy()) {
+      return;
+    }
     this.tip.presentLoading();
-    this.http.delete(URL_DEVOPSDOC_DOCMNG_DELETE, { id: row.file?.id }).subscribe({
+    this.deleting.send(this.http.delete(URL_DEVOPSDOC_DOCMNG_DELETE, { id: row.file?.id }), {
       next: () => void this.tip.alert('删除成功', undefined, () => this.requestForList()),
       error: (err?: string) => {
         this.tip.dismissLoading();
