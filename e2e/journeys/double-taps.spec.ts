@@ -137,6 +137,20 @@ test.describe('double taps and long pulls inside the container', () => {
     expect(sent(standIn, '/Basic/User/Api/GetUserDeptList')).toBe(before + 1);
   });
 
+  test('one long pull on a list page in the shared list frame asks its list once', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await page.getByTestId('home-envelope').click();
+    await expect(page.locator('page-message-box').getByTestId('message-row').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    const before = sent(standIn, '/Basic/Message/GetInboxList');
+    expect(await longPull(page)).toBeGreaterThan(0);
+    expect(sent(standIn, '/Basic/Message/GetInboxList')).toBe(before + 1);
+  });
+
   test('pickers: a double tap on the department filter opens one tree; on 确定 closes one page', async ({
     page,
     standIn,

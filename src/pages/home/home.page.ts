@@ -363,7 +363,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** A pull refreshes the badges and the envelope; its indicator closes before any answer. */
   doRefresh(event: RefresherEvent): void {
-    if (!firstRefreshOfPull()) {
+    if (!firstRefreshOfPull(event)) {
       event.target.complete();
       return;
     }

@@ -98,7 +98,7 @@ export class PagedList<T extends object> {
 
   /** Pull-down handler; a pull held on after its refresh sends nothing more. */
   doRefresh(event: CompletableEvent): void {
-    if (!firstRefreshOfPull()) {
+    if (!firstRefreshOfPull(event)) {
       complete(event);
       return;
     }

@@ -19,14 +19,25 @@ if (typeof document !== 'undefined') {
   }
 }
 
-/** True for the first refresh of a pull (or one fired without a touch); false for its repeats. */
-export function firstRefreshOfPull(): boolean {
-  if (fingersDown === 0) {
-    return true;
+/** Events already judged, so that the frame and the list it hands the event to agree. */
+const judged = new WeakMap<object, boolean>();
+
+/**
+ * True for the first refresh of a pull (or one fired without a touch); false
+ * for its repeats. Asked again for the same event, it answers the same.
+ */
+export function firstRefreshOfPull(event?: object): boolean {
+  const earlier = event ? judged.get(event) : undefined;
+  if (earlier !== undefined) {
+    return earlier;
   }
-  if (refreshedThisPull) {
-    return false;
+  let first = true;
+  if (fingersDown > 0) {
+    first = !refreshedThisPull;
+    refreshedThisPull = true;
   }
-  refreshedThisPull = true;
-  return true;
+  if (event) {
+    judged.set(event, first);
+  }
+  return first;
 }
