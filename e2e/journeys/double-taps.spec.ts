@@ -64,6 +64,17 @@ async function pullOnce(page: Page): Promise<void> {
 
 const sent = (standIn: StandInServer, path: string) => requestsTo(standIn, path);
 
+async function openPersonPicker(page: Page): Promise<void> {
+  await openHarness(page);
+  await openEntry(page, 'choose-person');
+  await expect(page.locator('page-choose-person').getByTestId('pick-row').first()).toBeVisible();
+}
+
+async function openMessageBox(page: Page): Promise<void> {
+  await page.getByTestId('home-envelope').click();
+  await expect(page.locator('page-message-box').getByTestId('message-row').first()).toBeVisible();
+}
+
 test.describe('double taps and long pulls inside the container', () => {
   test('a double tap on 登录 sends one sign-in', async ({ page, standIn }) => {
     await page.goto(standIn.url);
@@ -124,32 +135,20 @@ test.describe('double taps and long pulls inside the container', () => {
     expect(sent(standIn, '/Statistics/Tpm/GetToDoList')).toBe(todo + 2);
   });
 
-  test('one long pull on a picker asks its list once', async ({ page, standIn }) => {
-    await page.goto(standIn.url);
-    await signIn(page);
-    await openHarness(page);
-    await openEntry(page, 'choose-person');
-    const picker = page.locator('page-choose-person');
-    await expect(picker.getByTestId('pick-row').first()).toBeVisible();
-    await page.waitForTimeout(500);
-    const before = sent(standIn, '/Basic/User/Api/GetUserDeptList');
-    expect(await longPull(page)).toBeGreaterThan(0);
-    expect(sent(standIn, '/Basic/User/Api/GetUserDeptList')).toBe(before + 1);
-  });
-
-  test('one long pull on a list page in the shared list frame asks its list once', async ({
-    page,
-    standIn,
-  }) => {
-    await page.goto(standIn.url);
-    await signIn(page);
-    await page.getByTestId('home-envelope').click();
-    await expect(page.locator('page-message-box').getByTestId('message-row').first()).toBeVisible();
-    await page.waitForTimeout(500);
-    const before = sent(standIn, '/Basic/Message/GetInboxList');
-    expect(await longPull(page)).toBeGreaterThan(0);
-    expect(sent(standIn, '/Basic/Message/GetInboxList')).toBe(before + 1);
-  });
+  for (const [what, open, path] of [
+    ['a picker', openPersonPicker, '/Basic/User/Api/GetUserDeptList'],
+    ['a list page in the shared list frame', openMessageBox, '/Basic/Message/GetInboxList'],
+  ] as const) {
+    test(`one long pull on ${what} asks its list once`, async ({ page, standIn }) => {
+      await page.goto(standIn.url);
+      await signIn(page);
+      await open(page);
+      await page.waitForTimeout(500);
+      const before = sent(standIn, path);
+      expect(await longPull(page)).toBeGreaterThan(0);
+      expect(sent(standIn, path)).toBe(before + 1);
+    });
+  }
 
   test('pickers: a double tap on the department filter opens one tree; on 确定 closes one page', async ({
     page,
@@ -157,10 +156,8 @@ test.describe('double taps and long pulls inside the container', () => {
   }) => {
     await page.goto(standIn.url);
     await signIn(page);
-    await openHarness(page);
-    await openEntry(page, 'choose-person');
+    await openPersonPicker(page);
     const picker = page.locator('page-choose-person');
-    await expect(picker.getByTestId('pick-row').first()).toBeVisible();
     await doubleTap(picker.getByTestId('dept-filter'));
     expect(await settledCount(page, 'page-tree-department')).toBe(1);
     await page.locator('page-tree-department').getByTestId('back').click();

@@ -17,21 +17,27 @@ describe('maintenance requirement conditions', () => {
   });
 });
 
+async function open(inputs: Record<string, unknown> = {}) {
+  const { providers, fakes } = providePageFakes();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ useSetInputAPI: true }),
+      ...providers,
+    ],
+  });
+  const fixture = TestBed.createComponent(ChooseMaintainPartPage);
+  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  await fixture.whenStable();
+  return { fixture, fakes };
+}
+
 describe('ChooseMaintainPartPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
   it('searches what was typed: page 1 again with the condition, the old rows gone, the text kept', async () => {
-    const { providers, fakes } = providePageFakes();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...providers,
-      ],
-    });
-    const fixture = TestBed.createComponent(ChooseMaintainPartPage);
-    await fixture.whenStable();
+    const { fixture, fakes } = await open();
     const page = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
     fakes.http.last().answer({
@@ -63,19 +69,8 @@ describe('ChooseMaintainPartPage', () => {
   });
 
   it('marks requirements from ids by value and hands back the marked ones on 确定', async () => {
-    const { providers, fakes } = providePageFakes();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...providers,
-      ],
-    });
-    const fixture = TestBed.createComponent(ChooseMaintainPartPage);
     const callback = vi.fn();
-    fixture.componentRef.setInput('ids', ['3']);
-    fixture.componentRef.setInput('callback', callback);
-    await fixture.whenStable();
+    const { fixture, fakes } = await open({ ids: ['3'], callback });
     const page = fixture.componentInstance;
     const call = fakes.http.last();
     expect(call.path).toBe(URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST);
