@@ -96,7 +96,7 @@ test.describe('home dashboard in sample mode', () => {
     await tile(page, '审核').click();
     await expect(page.getByTestId('page-title').last()).toHaveText('待审核');
     await expect(page.getByTestId('tab-bar')).toBeHidden();
-    await page.locator('page-check-repair ion-back-button').click();
+    await page.locator('page-check-repair').getByTestId('back').click();
     await expect(page.locator('page-check-repair')).toHaveCount(0);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await expect.poll(() => ({ ...seen })).toEqual({ todo: 2, counts: 2, inbox: 2 });

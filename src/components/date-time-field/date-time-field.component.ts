@@ -83,7 +83,8 @@ export function fieldText(value: string | null | undefined): string {
       --height: auto;
     }
     ion-datetime {
-      margin: 0 auto;
+      width: 100%;
+      max-width: none;
     }
   `,
 })

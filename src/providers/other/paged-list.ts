@@ -1,6 +1,6 @@
 import { WritableSignal, computed, inject, signal } from '@angular/core';
 import { QOHttpProvider } from '../http/qo-http';
-import { FilterCondition, PageResult, listQuery } from '../http/qo-http.interface';
+import { FilterCondition, ListQuery, PageResult, listQuery } from '../http/qo-http.interface';
 import { QoTipProvider } from '../platform/qo-tip';
 import { sameValue } from './same-value';
 import { firstRefreshOfPull } from './pull-once';
@@ -16,8 +16,8 @@ export interface SelectableRow {
 }
 
 export interface PagedListOptions<T> {
-  /** Server path of the list. */
-  path: string;
+  /** Server path of the list; a function is read as each request is sent. */
+  path: string | (() => string);
   /** Rows per page. */
   pageSize?: number;
   /** The total the list assumes until the first answer. */
@@ -26,6 +26,8 @@ export interface PagedListOptions<T> {
   conditions?: () => FilterCondition[];
   /** Extra switches sent as `param`; none sends no `param`. */
   param?: () => Record<string, unknown> | '{}' | undefined;
+  /** Reshapes the query values built from the snapshot, for a server that wants another form. */
+  query?: (built: ListQuery) => Record<string, unknown>;
   /** Further query values, read once per restart like the conditions. */
   extra?: () => Record<string, unknown> | undefined;
   /** Marks each received row: `selected` is true when its key equals one of `ids` by value. */
@@ -148,7 +150,9 @@ export class PagedList<T extends object> {
     if (this.opts.overlay !== false) {
       this.tip.presentLoading();
     }
-    this.http.get<PageResult<T> | null | undefined>(this.opts.path, query).subscribe({
+    const path = typeof this.opts.path === 'function' ? this.opts.path() : this.opts.path;
+    const sent: Record<string, unknown> = this.opts.query ? this.opts.query(query) : { ...query };
+    this.http.get<PageResult<T> | null | undefined>(path, sent).subscribe({
       next: (data) => {
         settle();
         if (!isCurrent()) {

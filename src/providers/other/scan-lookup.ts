@@ -35,10 +35,17 @@ export class ScanLookupProvider {
     return this.lookUp<T>(text, path);
   }
 
-  /** The look-up alone, for a text already scanned. */
-  async lookUp<T>(text: string, path: string = URL_DEVICE_DETAIL_GETLIST): Promise<T | null> {
+  /**
+   * The look-up alone, for a text already scanned; `field` names another key to match
+   * (a device handed over by its `auk`).
+   */
+  async lookUp<T>(
+    text: string,
+    path: string = URL_DEVICE_DETAIL_GETLIST,
+    field = 'QRCodeContent',
+  ): Promise<T | null> {
     this.tip.presentLoading();
-    const query = { filter: JSON.stringify([{ field: 'QRCodeContent', opt: '=', value: text }]) };
+    const query = { filter: JSON.stringify([{ field, opt: '=', value: text }]) };
     try {
       const data = await firstValueFrom(this.http.get<PageResult<T> | null>(path, query));
       this.tip.dismissLoading();

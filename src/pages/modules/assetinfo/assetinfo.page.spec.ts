@@ -5,20 +5,9 @@ import { URL_AST_DETAIL_GET_LIST, URL_BASIC_SYSDATA_GETLIST } from '../../../pro
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { fakeScrollEvent, providePageFakes } from '../../../testing/fakes/request-fakes';
 import { AssetsPerson } from '../assets-person/assets-person.page';
-import { AssetinfoPage, categoryConditions } from './assetinfo.page';
+import { AssetinfoPage } from './assetinfo.page';
 
 describe('AssetinfoPage and AssetsPerson', () => {
-  it.each([
-    [null, []],
-    [-3, [{ field: 'categoryId', opt: '=', value: 3 }]],
-    [10, [{ field: 'categoryId', opt: '=', value: null }]],
-    [20, [{ field: 'categoryId', opt: '!=', value: null }]],
-    ['20', [{ field: 'categoryId', opt: '!=', value: null }]],
-    [1011, [{ field: 'professionalTreeId', opt: '=', value: 1011 }]],
-  ])('category node %j asks for %j', (id, conditions) => {
-    expect(categoryConditions(id)).toEqual(conditions);
-  });
-
   function setUp() {
     const made = providePageFakes();
     TestBed.configureTestingModule({

@@ -13,29 +13,11 @@ import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle, locationOutline, qrCodeOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { URL_AST_DETAIL_GET_LIST } from '../../../providers/http/qo-api';
-import { FilterCondition } from '../../../providers/http/qo-http.interface';
 import { CompletableEvent, PagedList } from '../../../providers/other/paged-list';
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { TreeNode } from '../../../providers/other/tree-helper';
 import { AssetRow } from '../assets-manager/asset-row';
-
-/** The ledger's category rule: asset category (negative ids), none (10), any (20), or a system node. */
-export function categoryConditions(id: number | string | null | undefined): FilterCondition[] {
-  if (id === null || id === undefined || id === '') {
-    return [];
-  }
-  const n = Number(id);
-  if (n < 0) {
-    return [{ field: 'categoryId', opt: '=', value: -n }];
-  }
-  if (n === 10) {
-    return [{ field: 'categoryId', opt: '=', value: null }];
-  }
-  if (n === 20) {
-    return [{ field: 'categoryId', opt: '!=', value: null }];
-  }
-  return [{ field: 'professionalTreeId', opt: '=', value: n }];
-}
+import { deviceCategoryConditions } from '../device-info/device-category';
 
 type LedgerRow = AssetRow & { deptName?: string | null };
 
@@ -156,7 +138,7 @@ export class AssetinfoPage implements OnInit {
     path: URL_AST_DETAIL_GET_LIST,
     pageSize: 15,
     firstTotal: 100,
-    conditions: () => categoryConditions(this.curCategory()),
+    conditions: () => deviceCategoryConditions(this.curCategory()),
     param: () => '{}',
   });
 

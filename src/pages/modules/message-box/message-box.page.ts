@@ -1,12 +1,4 @@
-import {
-  Component,
-  Injector,
-  OnInit,
-  inject,
-  input,
-  runInInjectionContext,
-  signal,
-} from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +12,6 @@ import { add } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { ListFrameComponent } from '../../../components/list-frame/list-frame.component';
 import { URL_MESSAGE_IN_BOX, URL_MESSAGE_OUT_BOX } from '../../../providers/http/qo-api';
-import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { ListQuery } from '../../../providers/http/qo-http.interface';
 import { PagedList } from '../../../providers/other/paged-list';
 import { badgeOf, boxPageText, MessageRow, senderLineOf } from './message-row';
@@ -41,25 +32,12 @@ export function boxQuery(query: ListQuery | undefined): Record<string, string> {
  * tab change restarts the list, so an answer for a tab the user has left is dropped.
  */
 export function messageBoxList(status: () => number): PagedList<MessageRow> {
-  const injector = inject(Injector);
-  const http = inject(QOHttpProvider);
-  const boxHttp = {
-    get: (_path: string, query?: ListQuery) =>
-      http.get(status() === 1 ? URL_MESSAGE_OUT_BOX : URL_MESSAGE_IN_BOX, boxQuery(query)),
-  };
-  const child = Injector.create({
-    providers: [{ provide: QOHttpProvider, useValue: boxHttp }],
-    parent: injector,
+  return new PagedList<MessageRow>({
+    path: () => (status() === 1 ? URL_MESSAGE_OUT_BOX : URL_MESSAGE_IN_BOX),
+    query: boxQuery,
+    pageSize: MESSAGE_PAGE_SIZE,
+    firstTotal: 0,
   });
-  return runInInjectionContext(
-    child,
-    () =>
-      new PagedList<MessageRow>({
-        path: URL_MESSAGE_IN_BOX,
-        pageSize: MESSAGE_PAGE_SIZE,
-        firstTotal: 0,
-      }),
-  );
 }
 
 /** The message box: inbox and outbox as tabs, each a paged list of messages. */

@@ -1,15 +1,522 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../../components/placeholder-page/placeholder-page';
+  add,
+  addCircleOutline,
+  chevronForward,
+  closeCircle,
+  locationOutline,
+  removeCircleOutline,
+} from 'ionicons/icons';
+import type { DeviceRow } from '../../../modules/device-info/device-row';
+import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
+import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
+import { sameValue } from '../../../../providers/other/same-value';
+import { pickerValueOf, shownTime, workedText } from '../../../../providers/other/work-time';
+import { WriteGuard } from '../../../../providers/other/write-guard';
+import { QoTipProvider } from '../../../../providers/platform/qo-tip';
+import type { PersonRow, UserRow } from '../../../common/choose-person/choose-person.interface';
+import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
+import { PairSide, checkPair, wireTime } from '../labour-time';
+import { RepairPhotosProvider } from '../repair-photos';
+import {
+  MalfunctionOperationRecordRow,
+  PictureItem,
+  RepairOrder,
+  RepairOrderRow,
+  RepairSpareRow,
+  RepairUserRow,
+  SELECT_TABLES,
+  choiceSheetButtons,
+  newRepairSpareRow,
+  newRepairUserRow,
+  select_Enum,
+  statusForRepairState,
+} from '../repair-records';
+import { BIND_TYPE_FAULT, BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
 
+export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
+export const TIP_SUBMIT_FAILED = '提交失败！';
+
+/** The choice rows of the handling pane, in screen order after "维修状态". */
+export const CHOICE_ROWS: readonly { kind: select_Enum; label: string; required?: boolean }[] = [
+  { kind: select_Enum.RepairStatus, label: '维修状态' },
+  { kind: select_Enum.RepairReson, label: '故障原因', required: true },
+];
+export const CHOICE_ROWS_AFTER: readonly { kind: select_Enum; label: string }[] = [
+  { kind: select_Enum.RepairGrade, label: '维修级别' },
+  { kind: select_Enum.RepairType, label: '维修类别' },
+];
+
+/** The order's field that a choice row sets. */
+const CHOICE_FIELD: Record<
+  select_Enum,
+  'FaultCause' | 'RepairGrade' | 'RepairType' | 'RepairState'
+> = {
+  [select_Enum.RepairReson]: 'FaultCause',
+  [select_Enum.RepairGrade]: 'RepairGrade',
+  [select_Enum.RepairType]: 'RepairType',
+  [select_Enum.RepairStatus]: 'RepairState',
+};
+
+/** The person moved to the head of the labour rows (added when not in them yet). */
+export function withMainRepairer(
+  rows: readonly RepairUserRow[],
+  user: Pick<UserRow, 'mcode' | 'realname'>,
+  orderKey: number,
+): RepairUserRow[] {
+  const at = rows.findIndex((r) => sameValue(r.UserMcode, user.mcode));
+  const main = at >= 0 ? rows[at] : newRepairUserRow(user, orderKey);
+  return [main, ...rows.filter((_, i) => i !== at)];
+}
+
+/** A spare row's count after "-": a row at 1 (or a new one at 0) goes. */
+export function reducedSpares(rows: readonly RepairSpareRow[], index: number): RepairSpareRow[] {
+  const row = rows[index];
+  if (!row) {
+    return [...rows];
+  }
+  if ((Number(row.UseCount) || 0) <= 1) {
+    return rows.filter((_, i) => i !== index);
+  }
+  return rows.map((r, i) => (i === index ? { ...r, UseCount: r.UseCount - 1 } : r));
+}
+
+/** A typed count: a whole number of at least 0, or null when the text is none. */
+export function typedCount(text: string): number | null {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+
+/** Called once per picture read with its outcome. */
+type PictureSettle = (failed: boolean, err?: string) => void;
+
+/** After `count` reads have answered, alerts the first failure once, if any failed. */
+export function onePictureAlert(count: number, alert: (err?: string) => void): PictureSettle {
+  let open = count;
+  let failure: { err?: string } | undefined;
+  return (failed, err) => {
+    if (failed && !failure) {
+      failure = { err };
+    }
+    if (--open === 0 && failure) {
+      alert(failure.err);
+    }
+  };
+}
+
+function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] {
+  return Array.isArray(rows) ? rows.map((r) => ({ ...r })) : [];
+}
+
+/**
+ * The repair work screen: device and fault, handling, labour rows, spare parts and the
+ * history of one order in repair. It edits copies; the opener's row takes them only when
+ * the submit succeeded.
+ */
 @Component({
   selector: 'page-doing-detail',
-  imports: PLACEHOLDER_IMPORTS,
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    BackButtonComponent,
+    DateTimeFieldComponent,
+    MalfunctionCategoryPipe,
+  ],
+  templateUrl: './doing-detail.page.html',
+  styleUrls: ['../repair-blocks.scss', './doing-detail.page.scss'],
 })
-export class DoingDetailPage extends PlaceholderPage {
-  readonly heading = '维修中详情';
+export class DoingDetailPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly tip = inject(QoTipProvider);
+  private readonly server = inject(RepairServerProvider);
+  private readonly photos = inject(RepairPhotosProvider);
+
+  readonly item = input.required<RepairOrderRow>();
+  /** Called after a successful submit, before the screen closes; the older list gives none. */
+  readonly callback = input<() => void>();
+
+  readonly tabs = WORK_TABS;
+  readonly choiceRows = CHOICE_ROWS;
+  readonly choiceRowsAfter = CHOICE_ROWS_AFTER;
+  readonly selectKinds = select_Enum;
+
+  readonly tab = signal(0);
+  readonly repairOrder = signal<RepairOrder>({} as RepairOrder);
+  /** The time controls' values: local time without a zone, "" when none. */
+  readonly beginTime = signal('');
+  readonly endTime = signal('');
+  readonly costText = signal('');
+  readonly choiceTexts = signal<Partial<Record<select_Enum, string>>>({});
+  readonly users = signal<RepairUserRow[]>([]);
+  readonly spares = signal<RepairSpareRow[]>([]);
+  readonly imglist = signal<PictureItem[]>([]);
+  readonly maintainImgList = signal<PictureItem[]>([]);
+  readonly operateList = signal<MalfunctionOperationRecordRow[]>([]);
+  readonly userList = signal<UserRow[]>([]);
+
+  readonly submitting = new WriteGuard();
+  private readonly choosingRepairer = new WriteGuard();
+  private submitted = false;
+
+  readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
+  readonly reporterName = computed(
+    () =>
+      // When the list holds the key twice, the last one names the reporter.
+      [...this.userList()]
+        .reverse()
+        .find((u) => sameValue(u.mcode, this.repairOrder().ReportUserMcode))?.realname ?? '',
+  );
+  /** What the screen shows under "主修人" is the first labour row, which is what is sent. */
+  readonly mainRepairer = computed(() => this.users()[0]?.realname ?? '');
+
+  constructor() {
+    addIcons({
+      add,
+      addCircleOutline,
+      removeCircleOutline,
+      chevronForward,
+      closeCircle,
+      locationOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    const row = this.item();
+    this.repairOrder.set({ ...row.order });
+    this.users.set(copyRows(row.user));
+    this.spares.set(copyRows(row.spare));
+    // The controls start from the stored times, and the worked time from the pair shown.
+    this.beginTime.set(pickerValueOf(row.order.BeginTime));
+    this.endTime.set(pickerValueOf(row.order.EndTime));
+    this.getCostTime('end', false);
+
+    this.getReportuser();
+    this.getOperateList();
+    // Both picture lists come from one path: when both fail, one alert says so.
+    const failed = onePictureAlert(2, (err) => void this.tip.errorAlert(err));
+    this.requestForImageList(failed);
+    this.requestForMaintainImgList(failed);
+  }
+
+  mTab(index: number): void {
+    this.tab.set(index);
+  }
+
+  getReportuser(): void {
+    this.server.getUserList().subscribe({
+      next: (users) => this.userList.set(users),
+      error: (err?: string) => void this.tip.errorAlert(err),
+    });
+  }
+
+  getOperateList(): void {
+    this.server.getOperateRecordList(this.repairOrder().RepairMcode).subscribe({
+      next: (rows) => this.operateList.set(rows),
+      error: (err?: string) => void this.tip.errorAlert(err),
+    });
+  }
+
+  requestForImageList(settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err))): void {
+    const order = this.repairOrder();
+    this.readPictures(BIND_TYPE_FAULT, order.RepairMcode, this.imglist, settle);
+  }
+
+  requestForMaintainImgList(
+    settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err)),
+  ): void {
+    const order = this.repairOrder();
+    this.readPictures(BIND_TYPE_REPAIR, order.mcode, this.maintainImgList, settle);
+  }
+
+  getoperateClass(record: MalfunctionOperationRecordRow): string {
+    if (record.OperatorCategory === '维修') {
+      return 'done';
+    }
+    return record.OperatorCategory === '暂停' ? 'active' : '';
+  }
+
+  shownOrderTime(text: string | null | undefined): string {
+    return shownTime(text);
+  }
+
+  // Times and worked time
+
+  changeTime(side: PairSide, value: string): void {
+    (side === 'begin' ? this.beginTime : this.endTime).set(value);
+    this.getCostTime(side, true);
+  }
+
+  getCostTime(side: PairSide, alertOnWrongOrder: boolean): void {
+    const check = checkPair(this.beginTime(), this.endTime(), side);
+    if (check.minutes === null) {
+      return;
+    }
+    const minutes = check.minutes;
+    this.patch({ RepairTimeH: Math.floor(minutes / 60), RepairTimeM: minutes % 60 });
+    this.costText.set(workedText(minutes));
+    const wrong = check.wrongOrder;
+    if (wrong && alertOnWrongOrder) {
+      void this.tip.alert(wrong.text, undefined, () => this.changeTime(side, wrong.corrected));
+    }
+  }
+
+  // Shutdown and choice rows
+
+  getCheckBoxClass(value: number): boolean {
+    return this.repairOrder().IsShutdown === value;
+  }
+
+  clickRadio(value: number): void {
+    this.patch({ IsShutdown: value });
+  }
+
+  setJobDescribe(text: string): void {
+    this.patch({ JobDescribe: text });
+  }
+
+  selectpop(kind: select_Enum): Promise<void> {
+    const buttons = choiceSheetButtons(SELECT_TABLES[kind], (code, text) => {
+      this.choiceTexts.update((texts) => ({ ...texts, [kind]: text }));
+      this.patch({ [CHOICE_FIELD[kind]]: code });
+      if (kind === select_Enum.RepairStatus) {
+        this.patch({ Status: statusForRepairState(code) });
+      }
+    });
+    return this.tip.presentActionSheet('', buttons);
+  }
+
+  /** "变更": the picked user becomes the main repairer, the first labour row. */
+  selectRepairUser(): void {
+    // A second tap while the list is on its way would stack a second sheet.
+    this.choosingRepairer.send(this.server.getUserList(), {
+      next: (users) => {
+        const buttons = users.map((user) => ({
+          text: user.realname,
+          handler: () =>
+            this.users.update((rows) => withMainRepairer(rows, user, this.repairOrder().mcode)),
+        }));
+        void this.tip.presentActionSheet('', buttons);
+      },
+      error: (err?: string) => void this.tip.errorAlert(err),
+    });
+  }
+
+  // Pictures: the fault pictures are shown only; repair pictures are added and uploaded.
+
+  clickAddImage(): Promise<void> {
+    return this.photos.clickAddImage(this.maintainImgList);
+  }
+
+  clickImageItem(index: number, grid: 0 | 1): Promise<void> {
+    return this.photos.clickImageItem(grid === 0 ? this.imglist() : this.maintainImgList(), index);
+  }
+
+  clickRemoveMaintainImage(index: number, event?: Event): void {
+    event?.stopPropagation();
+    this.photos.clickRemoveImage(this.maintainImgList, index);
+  }
+
+  // Labour rows
+
+  async clickAddPerson(): Promise<void> {
+    const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
+    await this.nav.push(ChoosePersonPage, {
+      callback: (persons: PersonRow[]) => this.addPersons(persons),
+    });
+  }
+
+  addPersons(persons: readonly PersonRow[]): void {
+    const orderKey = this.repairOrder().mcode;
+    this.users.update((rows) => {
+      const next = [...rows];
+      for (const person of persons ?? []) {
+        if (!person?.user || next.some((r) => sameValue(r.UserMcode, person.user.mcode))) {
+          continue;
+        }
+        next.push(newRepairUserRow(person.user, orderKey));
+      }
+      return next;
+    });
+  }
+
+  getTitle(index: number): string {
+    return index === 0 ? '主修人' : '辅修人';
+  }
+
+  getPersonTime(text: string | null | undefined): string {
+    return shownTime(text);
+  }
+
+  getCostTimePerson(row: RepairUserRow): string {
+    return workedText(row.CostTime);
+  }
+
+  clickDelete(index: number, event?: Event): void {
+    event?.stopPropagation();
+    this.users.update((rows) => rows.filter((_, i) => i !== index));
+  }
+
+  async clickPersonItem(index: number): Promise<void> {
+    const row = this.users()[index];
+    if (!row) {
+      return;
+    }
+    const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
+    await this.nav.push(UserCostDetailPage, {
+      item: { ...row },
+      callback: (edited: Partial<RepairUserRow>) =>
+        this.users.update((rows) =>
+          rows.map((r, i) =>
+            i === index
+              ? {
+                  ...r,
+                  BeginTime: edited.BeginTime ?? r.BeginTime,
+                  EndTime: edited.EndTime ?? r.EndTime,
+                  CostTime: edited.CostTime ?? r.CostTime,
+                  Remark: edited.Remark ?? r.Remark,
+                }
+              : r,
+          ),
+        ),
+    });
+  }
+
+  // Spare rows
+
+  async clickChooseSparePart(): Promise<void> {
+    const { ChooseSparePartPage } =
+      await import('../../../common/choose-spare-part/choose-spare-part.page');
+    await this.nav.push(ChooseSparePartPage, {
+      callback: (stock: SpareStockRow[]) => this.addSpares(stock),
+    });
+  }
+
+  addSpares(stock: readonly SpareStockRow[]): void {
+    const orderKey = this.repairOrder().mcode;
+    this.spares.update((rows) => {
+      const next = [...rows];
+      for (const s of stock ?? []) {
+        if (!s || next.some((r) => r.SpareMcode === s.inventoryUK)) {
+          continue;
+        }
+        next.push(newRepairSpareRow(s, orderKey));
+      }
+      return next;
+    });
+  }
+
+  clickSpareAdd(index: number): void {
+    this.spares.update((rows) =>
+      rows.map((r, i) => (i === index ? { ...r, UseCount: (Number(r.UseCount) || 0) + 1 } : r)),
+    );
+  }
+
+  clickSpareReduce(index: number): void {
+    this.spares.update((rows) => reducedSpares(rows, index));
+  }
+
+  /** A typed count replaces the row's; anything but a whole number puts the count back. */
+  typeSpareCount(index: number, input: HTMLInputElement): void {
+    const count = typedCount(input.value);
+    const row = this.spares()[index];
+    if (!row) {
+      return;
+    }
+    if (count === null) {
+      input.value = String(row.UseCount);
+      return;
+    }
+    this.spares.update((rows) => rows.map((r, i) => (i === index ? { ...r, UseCount: count } : r)));
+  }
+
+  // Submit
+
+  /** The order as it goes out: set times in the wire form, unset ones as stored. */
+  orderToSend(): RepairOrder {
+    const order = this.repairOrder();
+    return {
+      ...order,
+      BeginTime: this.beginTime() ? wireTime(this.beginTime()) : order.BeginTime,
+      EndTime: this.endTime() ? wireTime(this.endTime()) : order.EndTime,
+    };
+  }
+
+  clickSubmit(): void {
+    if (this.submitted) {
+      return;
+    }
+    const order = this.orderToSend();
+    const users = this.users();
+    const spares = this.spares();
+    this.submitting.send(this.server.saveRepairOrder({ orders: [order], users, spares }), {
+      next: () => {
+        this.submitted = true;
+        this.commit(order, users, spares);
+        this.requestForUploadImage(order);
+        void this.tip.alert('提交成功', undefined, () => {
+          this.callback()?.();
+          void this.pop();
+        });
+      },
+      error: (err?: string) => void this.tip.errorAlert(err, TIP_SUBMIT_FAILED),
+    });
+  }
+
+  /** One upload per repair picture taken on this screen; stored ones are not sent again. */
+  requestForUploadImage(order: RepairOrder): void {
+    this.photos.uploadAll(
+      this.maintainImgList(),
+      { bindType: BIND_TYPE_REPAIR, binderId: order.mcode, binderCode: order.DeviceMcode },
+      { overlay: true },
+    );
+  }
+
+  pop(): Promise<unknown> {
+    return this.nav.pop();
+  }
+
+  private commit(order: RepairOrder, users: RepairUserRow[], spares: RepairSpareRow[]): void {
+    const row = this.item();
+    Object.assign(row.order, order);
+    row.user = users;
+    row.spare = spares;
+  }
+
+  private patch(fields: Partial<RepairOrder>): void {
+    this.repairOrder.update((order) => ({ ...order, ...fields }));
+  }
+
+  private readPictures(
+    bindType: string,
+    binderId: number,
+    grid: WritableSignal<PictureItem[]>,
+    settle: PictureSettle,
+  ): void {
+    this.server
+      .getBoundDocuments({ bindType, binderId, binderCode: this.repairOrder().DeviceMcode })
+      .subscribe({
+        next: (rows) => {
+          grid.set(this.photos.toPictureItems(rows));
+          settle(false);
+        },
+        error: (err?: string) => settle(true, err),
+      });
+  }
 }

@@ -1,0 +1,112 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { URL_DEVICE_DETAIL_GETLIST } from '../../../providers/http/qo-api.constants';
+import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
+import { provideFakeNatives } from '../../../testing/fakes/native-fakes';
+import { PageFakes, fakeScrollEvent, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { DeviceDetailPage } from '../device-detail/device-detail.page';
+import { DeviceInfoPage } from './device-info.page';
+import { DeviceRow } from './device-row';
+
+const row = (mcode: number) =>
+  ({ mcode, Name: `设备${mcode}`, QRCodeContent: `device_${mcode}` }) as DeviceRow;
+
+describe('DeviceInfoPage', () => {
+  let fixture: ComponentFixture<DeviceInfoPage>;
+  let page: DeviceInfoPage;
+  let fakes: PageFakes;
+  let lookUp: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    const natives = provideFakeNatives();
+    const made = providePageFakes();
+    fakes = made.fakes;
+    lookUp = vi.fn(async () => row(4722));
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        ...natives.providers,
+        ...made.providers,
+        { provide: ScanLookupProvider, useValue: { requestForDeviceInfo: lookUp } },
+      ],
+    });
+    fixture = TestBed.createComponent(DeviceInfoPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  const queries = () =>
+    fakes.http
+      .of(URL_DEVICE_DETAIL_GETLIST)
+      .map((c) => [c.query['filter'], JSON.parse(c.query['page'] as string).pageIndex]);
+
+  it('pages 15 at a time until the total: 31 rows take pages 1, 2 and 3', () => {
+    const calls = () => fakes.http.of(URL_DEVICE_DETAIL_GETLIST);
+    calls()[0].answer({ rows: Array.from({ length: 15 }, (_, i) => row(i)), totalCount: 31 });
+    page.list.loadMore(fakeScrollEvent());
+    calls()[1].answer({ rows: Array.from({ length: 15 }, (_, i) => row(i)), totalCount: 31 });
+    page.list.loadMore(fakeScrollEvent());
+    calls()[2].answer({ rows: [row(99)], totalCount: 31 });
+    page.list.loadMore(fakeScrollEvent());
+    expect(queries().map((q) => q[1])).toEqual([1, 2, 3]);
+    expect(calls()[0].query['param']).toBe('{}');
+  });
+
+  it('a picked category filters by its rule; the remove mark sends "[]" from page 1 without opening the picker', async () => {
+    fakes.http.of(URL_DEVICE_DETAIL_GETLIST)[0].answer({ rows: [row(1)], totalCount: 20 });
+    await page.clickCategory();
+    const [, params] = fakes.nav.push.mock.calls[0] as unknown as [
+      unknown,
+      { callback: (n: unknown, p: string) => void },
+    ];
+    params.callback({ id: -7, name: '空调' }, '资产\\空调');
+    expect(page.categoryText()).toBe('资产\\空调');
+    page.clickRemoveCategory(new Event('click'));
+    expect(page.categoryText()).toBe('全部');
+    expect(fakes.nav.push).toHaveBeenCalledTimes(1);
+    expect(queries()).toEqual([
+      ['[]', 1],
+      [JSON.stringify([{ field: 'categoryId', opt: '=', value: 7 }]), 1],
+      ['[]', 1],
+    ]);
+  });
+
+  it('a scan hit opens the card of the found row; a miss opens nothing', async () => {
+    await page.clickScan();
+    expect(fakes.nav.push).toHaveBeenCalledWith(DeviceDetailPage, { item: row(4722) });
+    lookUp.mockResolvedValueOnce(null);
+    await page.clickScan();
+    expect(fakes.nav.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeviceDetailPage', () => {
+  async function card(item: Partial<DeviceRow>): Promise<HTMLElement> {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(DeviceDetailPage);
+    fixture.componentRef.setInput('item', item);
+    fixture.detectChanges();
+    await fixture.componentInstance.drawQRCode();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('shows every line, and an empty QR block for a device without QRCodeContent', async () => {
+    const el = await card({
+      mcode: 1,
+      Name: '1#客梯',
+      ast_Code: 'DT-01-001',
+      QRCodeContent: '',
+      Remark: null,
+    });
+    expect(el.querySelector('[data-testid="qrcode"]')!.children.length).toBe(0);
+    const lines = [...el.querySelectorAll('[data-testid="card-line"]')].map((l) =>
+      l.textContent!.trim(),
+    );
+    expect(lines.length).toBe(15);
+    expect(lines[0]).toBe('分类');
+    expect(el.textContent).toContain('编号：DT-01-001');
+  });
+});
