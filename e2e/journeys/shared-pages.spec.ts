@@ -115,8 +115,13 @@ test.describe('person picker', () => {
     await shoot(page, 'choose-person');
     await picker.getByTestId('confirm').click();
     await expect(picker).toHaveCount(0);
-    const result = (await callbackResult(page)) as { selected: boolean; user: { mcode: number } }[];
+    const [result, unseen] = (await callbackResult(page)) as [
+      { selected: boolean; user: { mcode: number } }[],
+      unknown[],
+    ];
     expect(result.map((r) => r.user.mcode)).toEqual([41, 68, 72]);
+    // Both preselected persons were shown, so none is handed back unseen.
+    expect(unseen).toEqual([]);
     expect(result.every((r) => r.selected)).toBe(true);
     expect(consoleErrors).toEqual([]);
   });

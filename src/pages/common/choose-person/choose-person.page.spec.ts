@@ -106,6 +106,18 @@ describe('ChoosePersonPage', () => {
     );
   });
 
+  it('hands back, beside the chosen rows, the preselected ids no loaded row carries', async () => {
+    const callback = vi.fn();
+    await open({ ids: [41, '68', 75], callback });
+    fakes.http.last().answer({ rows: [person(41), person(66)], totalCount: 30 });
+    await fixture.whenStable();
+    (shownRows()[0] as HTMLElement).click();
+    (el().querySelector('[data-testid="confirm"]') as HTMLElement).click();
+    const [rows, unseen] = callback.mock.calls[0] as [PersonRow[], unknown[]];
+    expect(rows).toEqual([]);
+    expect(unseen).toEqual(['68', 75]);
+  });
+
   it('takes the typed search when the list restarts, not at load-more', async () => {
     await open();
     fakes.http.last().answer({ rows: [person(1)], totalCount: 30 });

@@ -94,4 +94,22 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
   protected confirmedRows(): PersonRow[] {
     return this.getSelectedPersons();
   }
+
+  /**
+   * The preselected ids that no loaded row carries: the user never saw them,
+   * so could not untick them. Openers that replace their list keep these.
+   */
+  unseenIds(): unknown[] {
+    const shown = this.list.rows().map((row) => row.user?.mcode);
+    return (this.ids() ?? []).filter((id) => !shown.some((key) => sameValue(key, id)));
+  }
+
+  override clickConfirm(): void {
+    const callback = this.callback() as PersonPickerCallback | undefined;
+    callback?.(this.confirmedRows(), this.unseenIds());
+    void this.pop();
+  }
 }
+
+/** The picker's answer: the chosen rows, and the preselected ids it never showed. */
+export type PersonPickerCallback = (rows: PersonRow[], unseenIds: unknown[]) => void;

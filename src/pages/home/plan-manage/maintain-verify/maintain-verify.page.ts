@@ -1,15 +1,83 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../../components/placeholder-page/placeholder-page';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { caretDown, locationOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { URL_MAINTENANCE_ORDER_GETORDERLIST } from '../../../../providers/http/new-api';
+import { PagedList } from '../../../../providers/other/paged-list';
+import { shownTime } from '../../../../providers/other/work-time';
+import { QoTipProvider } from '../../../../providers/platform/qo-tip';
+import { workerNames } from '../maintain-order/order-filter';
+import { MaintainOrderRow } from '../maintain-shared/maintain-order.interface';
+import { TimeFilter } from '../maintain-shared/time-filter';
+import { verifyConditions } from './verify-filter';
 
+/** Finished orders waiting for verification, ten a page, by the day their maintenance began. */
 @Component({
   selector: 'page-maintain-verify',
-  imports: PLACEHOLDER_IMPORTS,
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonIcon,
+    BackButtonComponent,
+    ListFrameComponent,
+  ],
+  templateUrl: './maintain-verify.page.html',
+  styleUrl: '../maintain-shared/maintain.scss',
 })
-export class MaintainVerifyPage extends PlaceholderPage {
-  readonly heading = '保养验证';
+export class MaintainVerifyPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly tip = inject(QoTipProvider);
+
+  readonly title = input<string>();
+
+  readonly time = new TimeFilter(0);
+
+  readonly list = new PagedList<MaintainOrderRow>({
+    path: URL_MAINTENANCE_ORDER_GETORDERLIST,
+    pageSize: 10,
+    conditions: () => verifyConditions(this.time.begin(), this.time.end()),
+    param: () => ({ isrole: 1 }),
+  });
+
+  readonly shownTime = shownTime;
+
+  constructor() {
+    addIcons({ caretDown, locationOutline });
+  }
+
+  ngOnInit(): void {
+    this.time.pick(0);
+    this.initRequest();
+  }
+
+  initRequest(): void {
+    this.list.restart();
+  }
+
+  getUserworkName(rows: MaintainOrderRow['userworklist']): string {
+    return workerNames(rows);
+  }
+
+  clickTime(): void {
+    this.time.present(this.tip, '选择时间', () => this.initRequest(), false);
+  }
+
+  async clickItem(index: number): Promise<void> {
+    const item = this.list.rows()[index];
+    const { MaintainVerifyDetailPage } =
+      await import('../maintain-verify-detail/maintain-verify-detail.page');
+    await this.nav.push(MaintainVerifyDetailPage, {
+      item,
+      callback: () => this.initRequest(),
+    });
+  }
 }

@@ -1,0 +1,397 @@
+import { Page } from '@playwright/test';
+import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import {
+  confirmAlert,
+  openTile,
+  pickTime,
+  screenshot,
+  selectOption,
+  sheetButton,
+  shown,
+} from '../maintain-steps';
+
+const PLAN_LIST = '/Maintenance/Plan/GetPlansList';
+const PLAN_SAVE = '/Maintenance/Plan/AddMaintenancePlan';
+const ORDER_LIST = '/Maintenance/Order/GetOrderList';
+const ORDER_SAVE = '/Maintenance/Order/AddOrUpdateOrder';
+const DEVICE_SAVE = '/Maintenance/Order/AddOrUpdateOrderDevice';
+const VERIFY_SAVE = '/Maintenance/Order/AddOrUpdateCheckingOrder';
+
+const planList = (page: Page) => shown(page, 'page-maintain-plan');
+const planEditor = (page: Page) => shown(page, 'page-maintain-plan-detail');
+const orderEditor = (page: Page) => shown(page, 'page-maintain-order-detail');
+
+async function openFirstPlan(page: Page): Promise<void> {
+  await openTile(page, '保养计划');
+  await expect(planList(page).getByTestId('plan-row')).toHaveCount(4);
+  await planList(page).getByTestId('plan-row').first().click();
+  await expect(planEditor(page).getByTestId('person-names')).toHaveText('张伟,王强');
+}
+
+async function openFirstOrder(page: Page): Promise<void> {
+  await openTile(page, '保养工单');
+  await expect(shown(page, 'page-maintain-order').getByTestId('order-row')).toHaveCount(4);
+  await shown(page, 'page-maintain-order').getByTestId('order-row').first().click();
+  await expect(orderEditor(page).getByTestId('submit')).toBeVisible();
+}
+
+/** Records the second device's times and parts on its page and submits it. */
+async function recordDevice(page: Page, index: number): Promise<void> {
+  await orderEditor(page).getByTestId('tab-1').click();
+  await orderEditor(page).getByTestId('device-row').nth(index).click();
+  const devicePage = shown(page, 'page-maintain-device-part');
+  await pickTime(devicePage, 'end-time', '2027-01-01T10:30:00');
+  await pickTime(devicePage, 'begin-time', '2027-01-01T08:00:00');
+  const parts = devicePage.getByTestId('part-result');
+  const second = await parts.nth(1).getByTestId('result-1').getAttribute('aria-pressed');
+  await parts.first().getByTestId('result-0').click();
+  await parts.first().getByTestId('result-1').click();
+  // Only the tapped part changes.
+  await expect(parts.first().getByTestId('result-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(parts.nth(1).getByTestId('result-1')).toHaveAttribute('aria-pressed', second ?? '');
+  await devicePage.getByTestId('submit').click();
+  await confirmAlert(page, '提交成功');
+  await expect(page.locator('page-maintain-device-part')).toHaveCount(0);
+}
+
+/** Times 王强's workload, which has none yet. */
+async function finishWorkload(page: Page): Promise<void> {
+  await orderEditor(page).getByTestId('tab-2').click();
+  await orderEditor(page).getByTestId('person-row').nth(1).click();
+  const edit = shown(page, 'page-maintain-person-edit');
+  await pickTime(edit, 'begin-time', '2026-12-30T09:00:00');
+  await expect(edit.getByTestId('usetime')).toHaveText('');
+  await pickTime(edit, 'end-time', '2026-12-30T11:30:00');
+  await expect(edit.getByTestId('usetime')).toHaveText('150');
+  await edit.getByTestId('confirm').click();
+  const row = orderEditor(page).getByTestId('person-row').nth(1);
+  // The picked wall-clock digits, whatever the wire's "Z".
+  await expect(row.getByTestId('person-end')).toHaveText('2026-12-30 11:30:00');
+  await expect(row.getByTestId('person-usetime')).toHaveText('150');
+}
+
+test.describe('maintenance in sample mode', () => {
+  test.beforeEach(async ({ page, sampleUrl }) => {
+    await page.goto(sampleUrl);
+    await signIn(page);
+  });
+
+  test('filters the plan list, opens a plan and its checks fire', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openTile(page, '保养计划');
+    const list = planList(page);
+    await expect(list.getByTestId('status-label')).toHaveText('待执行Or待派工');
+    await expect(list.getByTestId('plan-row')).toHaveCount(4);
+    const first = list.getByTestId('plan-row').first();
+    await expect(first.getByTestId('overdue')).toHaveText(/^工单已逾期\d+天$/);
+    await expect(list.getByTestId('plan-row').nth(3).getByTestId('overdue')).toHaveCount(0);
+    await expect(list.getByTestId('status-badge').last()).toHaveText('已结束');
+    await screenshot(page, 'plan-list');
+
+    await list.getByTestId('filter-status').click();
+    await sheetButton(page, '全部');
+    await expect(list.getByTestId('status-label')).toHaveText('全部');
+    await list.getByTestId('filter-time').click();
+    await sheetButton(page, '近7天');
+    await expect(list.getByTestId('time-label')).toHaveText('近7天');
+    await list.getByTestId('filter-group').click();
+    await sheetButton(page, '暖通维修组');
+    await expect(list.getByTestId('group-label')).toHaveText('暖通维修组');
+    await expect(list.getByTestId('plan-row')).toHaveCount(4);
+
+    await list.getByTestId('plan-row').first().click();
+    const editor = planEditor(page);
+    await expect(editor.getByTestId('person-names')).toHaveText('张伟,王强');
+    await expect(editor.getByTestId('execute')).toBeVisible();
+    await screenshot(page, 'plan-detail-info');
+
+    // The date rule: a start after the end goes back to the end.
+    await pickTime(editor, 'start-time', '2028-03-01T00:00:00');
+    await confirmAlert(page, '开始时间不能大于结束时间');
+    await expect(editor.getByTestId('start-time')).toHaveText('2027-12-31');
+
+    await editor.getByTestId('remind-days').fill('3');
+    await editor.getByTestId('loop-days').fill('');
+    await editor.getByTestId('save').click();
+    await confirmAlert(page, '请填写循环周期！');
+    await editor.getByTestId('loop-1').click();
+    await expect(editor.getByTestId('loop-cycle')).toHaveCount(0);
+
+    await editor.getByTestId('tab-1').click();
+    await expect(editor.getByTestId('device-card')).toHaveCount(2);
+    await screenshot(page, 'plan-detail-devices');
+    await editor.getByTestId('tab-2').click();
+    await screenshot(page, 'plan-detail-parts');
+    await editor.getByTestId('part-remove').first().click();
+    await editor.getByTestId('part-remove').first().click();
+    await editor.getByTestId('save').click();
+    await confirmAlert(page, '请至少选择一个保养部位！');
+
+    await editor.getByTestId('add-part').click();
+    const picker = shown(page, 'page-choose-maintain-part');
+    await picker.getByTestId('pick-row').first().click();
+    await picker.getByTestId('confirm').click();
+    await expect(editor.getByTestId('part-card')).toHaveCount(1);
+
+    await editor.getByTestId('tab-3').click();
+    const spare = editor.getByTestId('spare-card').nth(1);
+    await expect(spare.getByTestId('spare-number')).toHaveText('');
+    await spare.getByTestId('spare-number-minus').click();
+    await confirmAlert(page, '数量不能低于0');
+    await spare.getByTestId('spare-number-plus').click();
+    await expect(spare.getByTestId('spare-number')).toHaveText('1');
+    await screenshot(page, 'plan-detail-spares');
+
+    await editor.getByTestId('save').click();
+    await confirmAlert(page, '保存成功');
+    await expect(page.locator('page-maintain-plan-detail')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('records an order: a device, a workload and a spare part, refused while a device is undone', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openTile(page, '保养工单');
+    const list = shown(page, 'page-maintain-order');
+    await expect(list.getByTestId('time-label')).toHaveText('今天');
+    await expect(list.getByTestId('status-label')).toHaveText('全部');
+    await expect(list.getByTestId('order-row')).toHaveCount(4);
+    // Finished orders are never overdue.
+    await expect(list.getByTestId('order-row').nth(3).getByTestId('overdue')).toHaveCount(0);
+    await screenshot(page, 'order-list');
+    await list.getByTestId('order-row').first().click();
+    const editor = orderEditor(page);
+    await expect(editor.getByTestId('submit')).toBeVisible();
+    await screenshot(page, 'order-detail-handling');
+
+    await recordDevice(page, 0);
+    await finishWorkload(page);
+    await screenshot(page, 'order-detail-persons');
+
+    await editor.getByTestId('tab-3').click();
+    await editor.getByTestId('add-spare').click();
+    const picker = shown(page, 'page-choose-spare-part');
+    await picker.getByTestId('pick-row').nth(1).click();
+    await picker.getByTestId('confirm').click();
+    await expect(editor.getByTestId('spare-row')).toHaveCount(2);
+    await editor.getByTestId('spare-row').nth(1).getByTestId('usenum-plus').click();
+    await expect(editor.getByTestId('spare-row').nth(1).getByTestId('usenum')).toHaveText('1');
+    await screenshot(page, 'order-detail-spares');
+
+    await editor.getByTestId('tab-0').click();
+    await selectOption(editor, 'status-select', '已完成');
+    await editor.getByTestId('submit').click();
+    await confirmAlert(page, '当前工单有设备未完成保养！');
+    await expect(topAlert(page)).toHaveCount(0);
+
+    await editor.getByTestId('tab-1').click();
+    await screenshot(page, 'order-detail-devices');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('looks at the sub-editors', async ({ page }) => {
+    await openFirstOrder(page);
+    await orderEditor(page).getByTestId('tab-1').click();
+    await orderEditor(page).getByTestId('device-row').nth(1).click();
+    await expect(shown(page, 'page-maintain-device-part').getByTestId('part-result')).toHaveCount(
+      2,
+    );
+    await screenshot(page, 'device-part');
+    await shown(page, 'page-maintain-device-part').getByTestId('back').click();
+    await orderEditor(page).getByTestId('batch').click();
+    const times = shown(page, 'page-maintain-choose-time');
+    await times.getByTestId('confirm').click();
+    await confirmAlert(page, '请选择开始时间及结束时间！');
+    await screenshot(page, 'choose-time');
+    await times.getByTestId('begin-time').click();
+    await expect(page.getByTestId('begin-time-picker').filter({ visible: true })).toBeVisible();
+    await screenshot(page, 'time-dialog');
+    await page
+      .getByTestId('begin-time-picker')
+      .filter({ visible: true })
+      .getByRole('button', { name: '取消' })
+      .click();
+    await times.getByTestId('back').click();
+    await orderEditor(page).getByTestId('tab-2').click();
+    await orderEditor(page).getByTestId('person-row').first().click();
+    await expect(shown(page, 'page-maintain-person-edit').getByTestId('usetime')).toHaveText('210');
+    await screenshot(page, 'person-edit');
+  });
+
+  test('verifies an order with stars', async ({ page, consoleErrors }) => {
+    await openTile(page, '保养验证');
+    const list = shown(page, 'page-maintain-verify');
+    await expect(list.getByTestId('time-label')).toHaveText('今天');
+    await expect(list.getByTestId('verify-row')).toHaveCount(4);
+    await screenshot(page, 'verify-list');
+    await list.getByTestId('verify-row').first().click();
+    const detail = shown(page, 'page-maintain-verify-detail');
+    await expect(detail.getByTestId('workers')).toHaveText('张伟,王强');
+    await detail.getByTestId('star-3').click();
+    await detail.getByTestId('star-1').click();
+    await expect(detail.locator('.stars .lit')).toHaveCount(1);
+    await detail.getByTestId('star-4').click();
+    await expect(detail.locator('.stars .lit')).toHaveCount(4);
+    await detail.getByTestId('remark').fill('保养到位');
+    await screenshot(page, 'verify-detail');
+    await detail.getByTestId('submit').click();
+    await confirmAlert(page, '提交成功');
+    await expect(page.locator('page-maintain-verify-detail')).toHaveCount(0);
+    await expect(list.getByTestId('verify-row')).toHaveCount(4);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('maintenance in the container', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+  });
+
+  test('"保存" sends the plan as read with the form written in', async ({ page, standIn }) => {
+    await openFirstPlan(page);
+    const editor = planEditor(page);
+    await editor.getByTestId('remind-days').fill('10');
+    await editor.getByTestId('save').click();
+    await confirmAlert(page, '保存成功');
+    await expect(page.locator('page-maintain-plan-detail')).toHaveCount(0);
+    const [save] = standIn.requestsOf(PLAN_SAVE);
+    const body = save.json as {
+      plan: Record<string, unknown>;
+      devices: unknown[];
+      spares: Record<string, unknown>[];
+    };
+    expect(body.plan).toMatchObject({
+      id: 31,
+      maingroupid: '18',
+      mainlevel: 6,
+      reminddays: '10',
+      mainchargeuids: '41,68,',
+      itemids: '1,3',
+      starttime: '2026-01-01T00:00:00',
+      looptype: 2,
+      loopdays: 12,
+      createruser: '66',
+      maireason: null,
+    });
+    expect(body.devices).toHaveLength(2);
+    expect(body.spares.map((s) => s['sparepartid'])).toEqual(['3_2', '5_1']);
+    expect(standIn.requestsOf(PLAN_LIST)).toHaveLength(2);
+  });
+
+  test('"执行" after an edit saves first, then executes the plan', async ({ page, standIn }) => {
+    await openFirstPlan(page);
+    const editor = planEditor(page);
+    await editor.getByTestId('remark').click();
+    const text = shown(page, 'page-qo-text-area');
+    await text.getByTestId('text-area').fill('按新手册执行');
+    await text.getByTestId('save').click();
+    await expect(editor.getByTestId('remark-text')).toHaveText('按新手册执行');
+    await editor.getByTestId('execute').click();
+    await confirmAlert(page, '执行成功');
+    const paths = standIn.requests
+      .map((r) => r.path)
+      .filter((p) => p === PLAN_SAVE || p.startsWith('/Maintenance/Plan/Implement'));
+    expect(paths).toEqual([PLAN_SAVE, '/Maintenance/Plan/Implement/31']);
+    expect(
+      (standIn.requestsOf(PLAN_SAVE)[0].json as { plan: { remark: string } }).plan.remark,
+    ).toBe('按新手册执行');
+    expect(standIn.requestsOf('/Maintenance/Plan/Implement/31')[0].json).toEqual({});
+  });
+
+  test('a device submitted on its page, then the order submitted as "已完成"', async ({
+    page,
+    standIn,
+  }) => {
+    await openFirstOrder(page);
+    const editor = orderEditor(page);
+    const [reread] = standIn.requestsOf(ORDER_LIST).slice(-1);
+    expect(reread.query).toEqual({
+      filter: '[{"field":"orderno","opt":"=","value":"BY-20261230002"}]',
+    });
+
+    await recordDevice(page, 1);
+    const [device] = standIn.requestsOf(DEVICE_SAVE);
+    expect(device.json).toMatchObject({
+      id: 7303,
+      begintime: '2027-01-01T08:00:00',
+      endtime: '2027-01-01T10:30:00',
+    });
+    await finishWorkload(page);
+    await editor.getByTestId('tab-0').click();
+    await selectOption(editor, 'status-select', '已完成');
+    await editor.getByTestId('submit').click();
+    await confirmAlert(page, '提交成功');
+    await expect(page.locator('page-maintain-order-detail')).toHaveCount(0);
+
+    const saves = standIn.requestsOf(ORDER_SAVE);
+    expect(saves).toHaveLength(1);
+    const body = saves[0].json as Record<string, unknown> & {
+      devicelist: { status: number }[];
+      userworklist: { mainbegintime: string; mainendtime: string; usetime: number }[];
+    };
+    expect(Object.keys(body)[0]).toBe('id');
+    expect(body).toMatchObject({
+      id: 702,
+      orderno: 'BY-20261230002',
+      status: '6',
+      creator: 41,
+      sparepartsprice: 0,
+      createtime: '',
+      check: {},
+      isdel: 0,
+    });
+    expect(body).not.toHaveProperty('statusname');
+    expect(body).not.toHaveProperty('issave');
+    expect(body.devicelist.map((d) => d.status)).toEqual([1, 1]);
+    expect(body.userworklist[1]).toMatchObject({
+      mainbegintime: '2026-12-30T09:00:00Z',
+      mainendtime: '2026-12-30T11:30:00Z',
+      usetime: 150,
+    });
+    // Untouched rows go back as loaded.
+    expect(body.userworklist[0].mainendtime).toBe('2026-12-30T12:00:00');
+  });
+
+  test('a failed re-read leaves the order read-only without "提交"', async ({ page, standIn }) => {
+    await openTile(page, '保养工单');
+    await expect(shown(page, 'page-maintain-order').getByTestId('order-row')).toHaveCount(4);
+    standIn.fail(ORDER_LIST, 'envelope', { message: '工单读取失败' });
+    await shown(page, 'page-maintain-order').getByTestId('order-row').first().click();
+    await confirmAlert(page, '工单读取失败');
+    const editor = orderEditor(page);
+    await expect(editor.getByTestId('load-error')).toHaveText('工单读取失败，暂不能编辑');
+    await expect(editor.getByTestId('status-text')).toHaveText('保养中');
+    await expect(editor.getByTestId('submit')).toHaveCount(0);
+    await screenshot(page, 'order-detail-readonly');
+    await editor.getByTestId('tab-1').click();
+    await expect(editor.getByTestId('batch')).toHaveCount(0);
+  });
+
+  test('the verification record', async ({ page, standIn }) => {
+    await openTile(page, '保养验证');
+    const list = shown(page, 'page-maintain-verify');
+    await expect(list.getByTestId('verify-row')).toHaveCount(4);
+    const [first] = standIn.requestsOf(ORDER_LIST);
+    expect(JSON.parse(first.query['filter'])[2]).toEqual({ field: 'status', opt: '=', value: 6 });
+    expect(first.query['param']).toBe('{"isrole":1}');
+    await list.getByTestId('verify-row').first().click();
+    const detail = shown(page, 'page-maintain-verify-detail');
+    await detail.getByTestId('restore-0').click();
+    await detail.getByTestId('again-1').click();
+    await detail.getByTestId('star-5').click();
+    await detail.getByTestId('remark').fill('验证通过');
+    await detail.getByTestId('submit').click();
+    await confirmAlert(page, '提交成功');
+    const [save] = standIn.requestsOf(VERIFY_SAVE);
+    expect(save.body).toBe(
+      '{"id":0,"maiorderid":"","maiorderids":["BY-20261230002"],"creator":41,"createtime":"",' +
+        '"isrestore":0,"isagain":1,"star":5,"remark":"验证通过"}',
+    );
+    await expect(alertButton(page, '确认')).toHaveCount(0);
+    expect(standIn.requestsOf(ORDER_LIST)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,176 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  URL_MAINTAIN_ORDER_ADDORUPDATEORDER,
+  URL_MAINTAIN_ORDER_LIST,
+} from '../../../../providers/http/new-api';
+import {
+  MaintainFakes,
+  configureMaintainPage,
+  sampleDevice,
+  sampleOrder,
+  sampleWorkload,
+} from '../../../../testing/fakes/maintain-fakes';
+import { MaintainOrderRow } from '../maintain-shared/maintain-order.interface';
+import { MaintainOrderDetailPage, ORDER_NOT_FOUND } from './maintain-order-detail.page';
+
+describe('MaintainOrderDetailPage', () => {
+  let fixture: ComponentFixture<MaintainOrderDetailPage>;
+  let page: MaintainOrderDetailPage;
+  let fakes: MaintainFakes;
+  let callback: ReturnType<typeof vi.fn>;
+
+  async function open(listRow: MaintainOrderRow = sampleOrder()): Promise<void> {
+    fakes = configureMaintainPage();
+    callback = vi.fn();
+    fixture = TestBed.createComponent(MaintainOrderDetailPage);
+    fixture.componentRef.setInput('order', listRow);
+    fixture.componentRef.setInput('callback', callback);
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+  }
+
+  const reread = () => fakes.http.of(URL_MAINTAIN_ORDER_LIST)[0];
+  async function arrive(row: MaintainOrderRow | undefined): Promise<void> {
+    reread().answer({ rows: row ? [row] : [], totalCount: row ? 1 : 0 });
+    await fixture.whenStable();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const byId = (id: string) => el().querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+  const submits = () => fakes.posts(URL_MAINTAIN_ORDER_ADDORUPDATEORDER);
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('re-reads by the order number alone and stays read-only until the row arrives', async () => {
+    await open();
+    expect(reread().query).toEqual({ filter: '[{"field":"orderno","opt":"=","value":"BY-1"}]' });
+    expect(byId('submit')).toBeNull();
+    expect(byId('status-text')?.textContent).toBe('保养中');
+    expect((byId('total-hours') as HTMLInputElement).readOnly).toBe(true);
+    page.clickSubmit();
+    expect(submits()).toHaveLength(0);
+    await arrive(sampleOrder());
+    expect(byId('submit')).not.toBeNull();
+    expect(byId('status-select')).not.toBeNull();
+  });
+
+  it.each<
+    [string, (p: { answer: (d?: unknown) => void; fail: (e?: string) => void }) => void, string]
+  >([
+    ['an empty answer', (c) => c.answer({ rows: [], totalCount: 0 }), ORDER_NOT_FOUND],
+    ['an answer without rows', (c) => c.answer({ totalCount: 0 }), ORDER_NOT_FOUND],
+    ['a failure', (c) => c.fail('服务器繁忙'), '服务器繁忙'],
+    ['a failure without text', (c) => c.fail(''), '加载数据失败,请重试'],
+  ])('after %s it stays read-only and says why', async (_name, settle, text) => {
+    await open();
+    settle(reread());
+    await fixture.whenStable();
+    expect(byId('submit')).toBeNull();
+    expect(byId('load-error')?.textContent).toContain(text);
+    expect(fakes.tip.texts()).toEqual([text]);
+  });
+
+  it('opens a finished order read-only: no submit, batch or add controls', async () => {
+    await open();
+    await arrive(sampleOrder({ status: 6, issave: false, statusname: '待验证' }));
+    expect(byId('submit')).toBeNull();
+    page.mTab(1);
+    await fixture.whenStable();
+    expect(byId('batch')).toBeNull();
+    await page.clickDeviceItem(0);
+    expect(fakes.nav.push.mock.calls[0][1]).toMatchObject({ readonly: true });
+    page.mTab(2);
+    await fixture.whenStable();
+    expect(byId('add-person')).toBeNull();
+    expect(byId('person-remove')).toBeNull();
+  });
+
+  it('submits an order in work once for a double tap, with the loaded status number', async () => {
+    await open();
+    await arrive(sampleOrder());
+    page.clickSubmit();
+    page.clickSubmit();
+    expect(submits()).toHaveLength(1);
+    const body = submits()[0].body as Record<string, unknown>;
+    expect(body['status']).toBe(5);
+    expect(body['creator']).toBe(41);
+    submits()[0].answer('成功');
+    expect(fakes.tip.texts()).toEqual(['提交成功']);
+    fakes.tip.alerts[0].confirm?.();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(fakes.nav.pop).toHaveBeenCalled();
+  });
+
+  it('"否" hides 停机时长, yet the stored minutes still go out', async () => {
+    await open();
+    await arrive(sampleOrder({ isstop: 1, stoptime: 240 }));
+    expect(byId('stop-1')?.getAttribute('aria-pressed')).toBe('true');
+    expect((byId('stop-time') as HTMLInputElement).value).toBe('240');
+    page.clickRadio(0);
+    await fixture.whenStable();
+    expect(byId('stop-time')).toBeNull();
+    page.clickSubmit();
+    expect(submits()[0].body).toMatchObject({ isstop: 0, stoptime: 240 });
+  });
+
+  it('a failed submit shows "提交失败" and keeps the form for another try', async () => {
+    await open();
+    await arrive(sampleOrder());
+    page.patch({ experiencecode: 'JY-99' });
+    page.clickSubmit();
+    submits()[0].fail();
+    expect(fakes.tip.texts()).toEqual(['提交失败']);
+    expect(page.form().experiencecode).toBe('JY-99');
+    page.clickSubmit();
+    expect(submits()).toHaveLength(2);
+  });
+
+  it('"已完成" shows the workload alert, then the device alert, and sends nothing', async () => {
+    await open();
+    await arrive(
+      sampleOrder({
+        userworklist: [sampleWorkload('2026-12-30T08:30:00', null)],
+        devicelist: [sampleDevice(1), sampleDevice(0)],
+      }),
+    );
+    page.onSelect('status', '6');
+    page.clickSubmit();
+    expect(fakes.tip.texts()).toEqual(['请输入工作量的开始时间或结束时间']);
+    fakes.tip.alerts[0].confirm?.();
+    expect(fakes.tip.texts()).toEqual([
+      '请输入工作量的开始时间或结束时间',
+      '当前工单有设备未完成保养！',
+    ]);
+    expect(submits()).toHaveLength(0);
+  });
+
+  it('the cross on a person asks first and does not open the row', async () => {
+    await open();
+    await arrive(sampleOrder());
+    page.mTab(2);
+    await fixture.whenStable();
+    byId('person-remove')?.click();
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    expect(fakes.tip.texts()).toEqual(['确定删除?']);
+    expect(page.form().userworklist).toHaveLength(1);
+    fakes.tip.alerts[0].confirm?.();
+    expect(page.form().userworklist).toHaveLength(0);
+  });
+
+  it('a device handed back by its page replaces the row, so the device check passes', async () => {
+    await open();
+    await arrive(sampleOrder({ devicelist: [sampleDevice(0)] }));
+    await page.clickDeviceItem(0);
+    const [, params] = fakes.nav.push.mock.calls[0] as [
+      unknown,
+      { readonly: boolean; callback: (d: unknown) => void },
+    ];
+    expect(params.readonly).toBe(false);
+    params.callback({ ...sampleDevice(0), status: 1 });
+    page.onSelect('status', '6');
+    page.clickSubmit();
+    expect(submits()).toHaveLength(1);
+    expect((submits()[0].body as { status: string }).status).toBe('6');
+  });
+});

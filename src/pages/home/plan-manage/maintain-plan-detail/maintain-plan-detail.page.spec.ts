@@ -1,0 +1,178 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN,
+  URL_MAINTAIN_PLAN_DETAIL,
+} from '../../../../providers/http/new-api';
+import { MaintainFakes, configureMaintainPage } from '../../../../testing/fakes/maintain-fakes';
+import { MaintainPlanDetail } from '../maintain-shared/maintain-plan.interface';
+import { MaintainPlanDetailPage } from './maintain-plan-detail.page';
+
+const IMPLEMENT_31 = '/Maintenance/Plan/Implement/31';
+
+function detail(): MaintainPlanDetail {
+  return {
+    plan: {
+      id: 31,
+      maingroupid: '18',
+      mainlevel: 6,
+      mainchargeuids: '41,68,',
+      reminddays: 7,
+      starttime: '2026-01-01T00:00:00',
+      endtime: '2027-12-31T00:00:00',
+      looptype: 2,
+      loopdays: 12,
+      loopcycle: 2,
+      remark: '年度保养',
+      deviceid: 'auk4721',
+      lastmaintime: null,
+      nextmaintime: null,
+      status: 2,
+      itemids: '1',
+    },
+    needuser: [
+      { userid: 41, realname: '张伟' },
+      { userid: 68, realname: '王强' },
+    ],
+    deviceinfo: [],
+    fromsinfo: [{ id: 1, maintenanceparts: '压缩机', maintenancestandards: '检查' }],
+    spare: [
+      {
+        planid: 31,
+        sparepartid: '5_1',
+        sparename: '接触器',
+        warehouseid: 1,
+        warehousename: '机电',
+      },
+    ],
+    usenames: '张伟,王强',
+  };
+}
+
+describe('MaintainPlanDetailPage', () => {
+  let fixture: ComponentFixture<MaintainPlanDetailPage>;
+  let page: MaintainPlanDetailPage;
+  let fakes: MaintainFakes;
+
+  async function open(status: number, native = true): Promise<void> {
+    fakes = configureMaintainPage({ native });
+    fixture = TestBed.createComponent(MaintainPlanDetailPage);
+    fixture.componentRef.setInput('id', 31);
+    fixture.componentRef.setInput('status', status);
+    fixture.componentRef.setInput('callback', vi.fn());
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+  }
+
+  async function loaded(status = 2): Promise<void> {
+    await open(status);
+    fakes.posts(`${URL_MAINTAIN_PLAN_DETAIL}/31`)[0].answer(detail());
+    await fixture.whenStable();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const byId = (id: string) => el().querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads by path + id inside the container and the bare path outside, with "{}"', async () => {
+    await open(2, true);
+    expect(fakes.posts(`${URL_MAINTAIN_PLAN_DETAIL}/31`)[0].body).toEqual({});
+    TestBed.resetTestingModule();
+    await open(2, false);
+    expect(fakes.posts(URL_MAINTAIN_PLAN_DETAIL)).toHaveLength(1);
+  });
+
+  it('offers neither button before the read and after a failed one, and says why', async () => {
+    await open(2);
+    expect(byId('save')).toBeNull();
+    fakes.posts(`${URL_MAINTAIN_PLAN_DETAIL}/31`)[0].fail('计划不存在');
+    await fixture.whenStable();
+    expect(byId('save')).toBeNull();
+    expect(byId('execute')).toBeNull();
+    expect(byId('load-error')?.textContent).toContain('计划不存在');
+    expect(fakes.tip.texts()).toEqual(['计划不存在']);
+  });
+
+  it.each([
+    [2, true],
+    [4, false],
+  ])('status %s: "执行" shown %s', async (status, shown) => {
+    await loaded(status);
+    expect(byId('save')).not.toBeNull();
+    expect(!!byId('execute')).toBe(shown);
+  });
+
+  it('executes the stored plan at once when nothing was changed', async () => {
+    await loaded();
+    page.clickSubmit();
+    expect(fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)).toHaveLength(0);
+    const [exec] = fakes.posts(IMPLEMENT_31);
+    expect(exec.body).toEqual({});
+    exec.answer('成功');
+    expect(fakes.tip.texts()).toEqual(['执行成功']);
+    fakes.tip.alerts[0].confirm?.();
+    expect(page.callback()).toHaveBeenCalledTimes(1);
+    expect(fakes.nav.pop).toHaveBeenCalled();
+  });
+
+  it('saves an edited form first and executes only after the save succeeded', async () => {
+    await loaded();
+    page.patch({ remark: '改过的描述' });
+    page.clickSubmit();
+    page.clickSubmit();
+    const saves = fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN);
+    expect(saves).toHaveLength(1);
+    expect((saves[0].body as { plan: { remark: string } }).plan.remark).toBe('改过的描述');
+    expect(fakes.posts(IMPLEMENT_31)).toHaveLength(0);
+    saves[0].answer('成功');
+    expect(fakes.posts(IMPLEMENT_31)).toHaveLength(1);
+  });
+
+  it('stops at a failed save: "保存失败", no execution, edits kept', async () => {
+    await loaded();
+    page.patch({ remark: '改过的描述' });
+    page.clickSubmit();
+    fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)[0].fail('');
+    expect(fakes.tip.texts()).toEqual(['保存失败']);
+    expect(fakes.posts(IMPLEMENT_31)).toHaveLength(0);
+    expect(page.form().remark).toBe('改过的描述');
+    expect(fakes.tip.loading).toBe(0);
+  });
+
+  it('sends one save for a double tap and shows the check instead of sending', async () => {
+    await loaded();
+    page.clickSave();
+    page.clickSave();
+    expect(fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)).toHaveLength(1);
+    fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)[0].answer('成功');
+    expect(fakes.tip.texts()).toEqual(['保存成功']);
+
+    page.patch({ looptype: 2, loopdays: '' });
+    page.clickSave();
+    expect(fakes.tip.texts()).toEqual(['保存成功', '请填写循环周期！']);
+    expect(fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)).toHaveLength(1);
+  });
+
+  it('a stored spare row without a number: minus refuses, plus gives 1', async () => {
+    await loaded();
+    page.clickMinus(0);
+    expect(fakes.tip.texts()).toEqual(['数量不能低于0']);
+    page.clickPlus(0);
+    expect(page.form().spare[0].number).toBe(1);
+  });
+
+  it('keeps the persons the picker never showed', async () => {
+    await loaded();
+    await page.clickPerson();
+    const [, params] = fakes.nav.push.mock.calls[0] as [
+      unknown,
+      { ids: number[]; callback: (rows: unknown[], unseen: unknown[]) => void },
+    ];
+    expect(params.ids).toEqual([41, 68]);
+    params.callback([{ user: { mcode: 66, realname: '李娜' } }], [68]);
+    await fixture.whenStable();
+    expect(page.form().needuser.map((u) => u.userid)).toEqual([68, 66]);
+    expect(byId('person-names')?.textContent).toBe('王强,李娜');
+  });
+});

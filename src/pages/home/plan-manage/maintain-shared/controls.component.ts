@@ -1,0 +1,284 @@
+import { Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  checkmarkCircle,
+  checkmarkDoneOutline,
+  closeCircle,
+  ellipseOutline,
+} from 'ionicons/icons';
+
+export interface Choice {
+  value: number;
+  text: string;
+}
+
+/** A row of exclusive choices, the one equal to `value` marked. */
+@Component({
+  selector: 'qo-choices',
+  imports: [IonIcon],
+  template: `
+    @for (c of choices(); track c.value) {
+      <button
+        type="button"
+        [attr.data-testid]="testId() + '-' + c.value"
+        [class.chosen]="value() === c.value"
+        [attr.aria-pressed]="value() === c.value"
+        [disabled]="disabled()"
+        (click)="picked.emit(c.value)"
+      >
+        <ion-icon
+          [name]="value() === c.value ? 'checkmark-circle' : 'ellipse-outline'"
+          aria-hidden="true"
+        ></ion-icon>
+        {{ c.text }}
+      </button>
+    }
+  `,
+  styles: `
+    :host {
+      flex: 1;
+      display: flex;
+      justify-content: flex-end;
+      gap: 18px;
+    }
+    :host(.left) {
+      justify-content: flex-start;
+    }
+    button {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      border: 0;
+      background: none;
+      font: inherit;
+      color: #555;
+      cursor: pointer;
+    }
+    button.chosen {
+      color: var(--ion-color-primary, #3880ff);
+    }
+    button:disabled {
+      opacity: 1;
+      cursor: default;
+    }
+  `,
+})
+export class ChoicesComponent {
+  readonly choices = input.required<Choice[]>();
+  readonly value = input<unknown>();
+  readonly disabled = input(false);
+  readonly testId = input('choice');
+  readonly picked = output<number>();
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline });
+  }
+}
+
+/** A count between a minus and a plus button; it cannot be typed into. */
+@Component({
+  selector: 'qo-stepper',
+  template: `
+    <button
+      type="button"
+      [attr.aria-label]="'减少' + label()"
+      [attr.data-testid]="testId() + '-minus'"
+      (click)="minus.emit()"
+    >
+      −
+    </button>
+    <span class="qty-value" [attr.data-testid]="testId()">{{ value() ?? '' }}</span>
+    <button
+      type="button"
+      [attr.aria-label]="'增加' + label()"
+      [attr.data-testid]="testId() + '-plus'"
+      (click)="plus.emit()"
+    >
+      +
+    </button>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+    }
+    button {
+      width: 28px;
+      height: 28px;
+      border: 1px solid #d5d8dd;
+      border-radius: 4px;
+      background: #fff;
+      font-size: 18px;
+      line-height: 1;
+      cursor: pointer;
+    }
+    .qty-value {
+      min-width: 30px;
+      text-align: center;
+    }
+  `,
+})
+export class StepperComponent {
+  readonly value = input<number | null | undefined>();
+  readonly label = input('');
+  readonly testId = input('count');
+  readonly minus = output<void>();
+  readonly plus = output<void>();
+}
+
+/** The tab bar under a page's header: tapping a tab shows its pane alone. */
+@Component({
+  selector: 'qo-tab-bar',
+  template: `
+    @for (name of tabs(); track name; let i = $index) {
+      <button
+        type="button"
+        role="tab"
+        class="tab"
+        [class.active]="active() === i"
+        [attr.aria-selected]="active() === i"
+        [attr.data-testid]="'tab-' + i"
+        (click)="picked.emit(i)"
+      >
+        {{ name }}
+      </button>
+    }
+  `,
+  host: { role: 'tablist' },
+  styles: `
+    :host {
+      display: flex;
+      background: #fff;
+      border-bottom: 1px solid #e6e8ec;
+    }
+    .tab {
+      flex: 1;
+      height: 42px;
+      border: 0;
+      border-bottom: 2px solid transparent;
+      background: none;
+      font: inherit;
+      font-size: 14px;
+      color: #555;
+      cursor: pointer;
+    }
+    .tab.active {
+      color: var(--ion-color-primary, #3880ff);
+      border-bottom-color: var(--ion-color-primary, #3880ff);
+    }
+  `,
+})
+export class TabBarComponent {
+  readonly tabs = input.required<string[]>();
+  readonly active = input(0);
+  readonly picked = output<number>();
+}
+
+/** A form line that adds to the list below it: its text and a mark at the end. */
+@Component({
+  selector: 'qo-add-line',
+  imports: [IonIcon],
+  template: `
+    <button type="button" [attr.data-testid]="testId()" (click)="tapped.emit()">
+      <span>{{ text() }}</span>
+      <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    button {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      width: 100%;
+      min-height: 48px;
+      padding: 6px 14px;
+      border: 0;
+      border-bottom: 1px solid #eef0f4;
+      background: #fff;
+      font: inherit;
+      font-size: 15px;
+      color: var(--ion-color-primary, #3880ff);
+      cursor: pointer;
+    }
+    ion-icon {
+      color: #b0b4bb;
+    }
+  `,
+})
+export class AddLineComponent {
+  readonly text = input.required<string>();
+  readonly icon = input('add-circle-outline');
+  readonly testId = input('add');
+  readonly tapped = output<void>();
+
+  constructor() {
+    addIcons({ addCircleOutline, checkmarkDoneOutline });
+  }
+}
+
+/** A card's title with, where the row may go, a remove cross that opens nothing else. */
+@Component({
+  selector: 'qo-card-title',
+  imports: [IonIcon],
+  template: `
+    <span class="grow">{{ title() }}</span>
+    @if (removable()) {
+      <button
+        type="button"
+        class="remove"
+        aria-label="移除"
+        [attr.data-testid]="removeTestId()"
+        (click)="clickRemove($event)"
+      >
+        <ion-icon name="close-circle"></ion-icon>
+      </button>
+    }
+    <ng-content></ng-content>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      font-size: 16px;
+      font-weight: 600;
+      color: #222;
+      margin-bottom: 6px;
+    }
+    .grow {
+      flex: 1;
+      min-width: 0;
+      word-break: break-all;
+    }
+    .remove {
+      border: 0;
+      background: none;
+      color: #eb445a;
+      font-size: 20px;
+      padding: 0;
+      line-height: 1;
+      cursor: pointer;
+    }
+  `,
+})
+export class CardTitleComponent {
+  readonly title = input<string | null | undefined>('');
+  readonly removable = input(true);
+  readonly removeTestId = input('remove');
+  readonly remove = output<void>();
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  clickRemove(event: Event): void {
+    event.stopPropagation();
+    this.remove.emit();
+  }
+}
