@@ -34,6 +34,5 @@ export interface DeptRow {
 export interface PersonRow {
   selected: boolean;
   user: UserRow;
-  /** A server row may come without it; the list then shows an empty department. */
-  dept?: DeptRow | null;
+  dept: DeptRow;
 }

@@ -14,7 +14,7 @@ import { OpenOnce } from '../../../providers/other/open-once';
 import { PagedList } from '../../../providers/other/paged-list';
 import { sameValue } from '../../../providers/other/same-value';
 import { TreeNode } from '../../../providers/other/tree-helper';
-import { PersonRow } from './choose-person.interface';
+import { DeptRow, PersonRow } from './choose-person.interface';
 
 export const ALL_DEPARTMENTS = -1;
 
@@ -85,6 +85,11 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
     this.deptname.set('全部');
     this.deptMcode.set(ALL_DEPARTMENTS);
     this.initRequest();
+  }
+
+  /** A server row may come without its department record: it then shows an empty one. */
+  deptOf(row: PersonRow): Partial<DeptRow> {
+    return row.dept ?? {};
   }
 
   getSelectedPersons(): PersonRow[] {

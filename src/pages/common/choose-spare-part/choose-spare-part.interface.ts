@@ -18,9 +18,8 @@ export interface SparePartRecord {
 
 /** One spare part's stock in one warehouse; `inventoryUK` is "<part id>_<warehouse id>". */
 export interface SpareStockRow {
-  /** A server row may come without its nested records; the list then shows empty texts. */
-  sparePart?: SparePartRecord | null;
-  warehouse?: { id: number; name: string } | null;
+  sparePart: SparePartRecord;
+  warehouse: { id: number; name: string };
   inventory?: {
     inventoryUK: string;
     sparePartId: number;

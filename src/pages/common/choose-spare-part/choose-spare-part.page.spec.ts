@@ -171,7 +171,11 @@ describe('ChooseSparePartPage', () => {
 
   it('shows a row without its part or warehouse record with empty texts; the others as usual', async () => {
     await open();
-    const bare = { ...stock('9_9'), sparePart: null, warehouse: undefined } as SpareStockRow;
+    const bare = {
+      ...stock('9_9'),
+      sparePart: null,
+      warehouse: undefined,
+    } as unknown as SpareStockRow;
     fakes.http.last().answer({ rows: [stock('3_1'), bare, stock('3_2')], totalCount: 3 });
     await fixture.whenStable();
     const rows = [...fixture.nativeElement.querySelectorAll('[data-testid="pick-row"]')];

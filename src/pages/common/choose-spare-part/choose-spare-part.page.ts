@@ -12,7 +12,7 @@ import {
   ActionSheetRole_Enum,
   QoTipProvider,
 } from '../../../providers/platform/qo-tip';
-import { SpareStockRow } from './choose-spare-part.interface';
+import { SparePartRecord, SpareStockRow } from './choose-spare-part.interface';
 
 /** The stock list's conditions: the type first, then the warehouse. */
 export function spareConditions(
@@ -129,6 +129,15 @@ export class ChooseSparePartPage extends MultiSelectPicker<SpareStockRow> {
     }
     this.spareWarehouse.set(row);
     this.initRequest();
+  }
+
+  /** A server row may come without its part or warehouse record: it then shows empty texts. */
+  partOf(row: SpareStockRow): Partial<SparePartRecord> {
+    return row.sparePart ?? {};
+  }
+
+  warehouseOf(row: SpareStockRow): Partial<SpareStockRow['warehouse']> {
+    return row.warehouse ?? {};
   }
 
   getSelectedItems(): SpareStockRow[] {

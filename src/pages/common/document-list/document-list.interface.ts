@@ -12,8 +12,7 @@ export const BIND_FIELDS = ['bindType', 'binderId', 'binderCode'] as const;
 
 /** One attached document: the file, its binding and its stored version. */
 export interface DocumentBindRow {
-  /** A server row may come without its nested records; the list then shows empty texts. */
-  file?: {
+  file: {
     id: number;
     Name: string;
     DocType?: string;
@@ -29,7 +28,7 @@ export interface DocumentBindRow {
     binderCode?: string | null;
     binderName?: string | null;
   };
-  version?: {
+  version: {
     id: number;
     FileId: number;
     FileName: string;

@@ -122,6 +122,15 @@ export class DocumentListPage implements OnInit {
     });
   }
 
+  /** A server row may come without its file or version record: it then shows empty texts. */
+  nameOf(row: DocumentBindRow): string {
+    return row.file?.Name ?? '';
+  }
+
+  sizeOf(row: DocumentBindRow): number | string {
+    return row.version?.Size ?? '';
+  }
+
   uploadLine(row: DocumentBindRow): string {
     const when = this.date.DateFormat('yyyy-MM-dd hh:mm:ss', row.file?.CreateTime ?? '');
     return (row.version?.UploadUserName ?? '') + ' 于 ' + when + ' 上传';
