@@ -66,11 +66,17 @@ export abstract class MultiSelectPicker<Row extends object> implements OnInit {
     this.list.toggle(row);
   }
 
+  /** "确定": answers the opener once and closes, however often it is tapped. */
   clickConfirm(): void {
     void this.leaving.run(() => {
-      this.callback()?.(this.confirmedRows());
+      this.answerOpener();
       return this.nav.pop();
     });
+  }
+
+  /** Hands the marked rows to the opener; a picker with a richer answer overrides it. */
+  protected answerOpener(): void {
+    this.callback()?.(this.confirmedRows());
   }
 
   /** The rows handed to the opener; each picker names this its own way. */

@@ -109,10 +109,9 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
     return (this.ids() ?? []).filter((id) => !shown.some((key) => sameValue(key, id)));
   }
 
-  override clickConfirm(): void {
+  protected override answerOpener(): void {
     const callback = this.callback() as PersonPickerCallback | undefined;
     callback?.(this.confirmedRows(), this.unseenIds());
-    void this.pop();
   }
 }
 
