@@ -1,5 +1,7 @@
 import type { DeviceRow } from '../../modules/device-info/device-row';
 import type { ActionSheetButton } from '../../../providers/platform/qo-tip';
+import { sameValue } from '../../../providers/other/same-value';
+import type { PersonRow } from '../../common/choose-person/choose-person.interface';
 
 /** A fault report as the report form sends it and the audit list delivers it. */
 export interface MalfunctionRepair {
@@ -120,6 +122,46 @@ export interface RepairUserRow {
   realname: string;
 }
 
+/** What the labour editor hands back for one row. */
+export type LabourEdit = Partial<
+  Pick<RepairUserRow, 'BeginTime' | 'EndTime' | 'CostTime' | 'Remark'>
+>;
+
+/** The labour rows and a new row for each picked person not listed yet, in picked order. */
+export function withAddedPersons(
+  rows: readonly RepairUserRow[],
+  persons: readonly PersonRow[] | null | undefined,
+  orderKey: number,
+): RepairUserRow[] {
+  const next = [...rows];
+  for (const person of persons ?? []) {
+    if (!person?.user || next.some((r) => sameValue(r.UserMcode, person.user.mcode))) {
+      continue;
+    }
+    next.push(newRepairUserRow(person.user, orderKey));
+  }
+  return next;
+}
+
+/** The labour rows with the editor's times and content on row `index`. */
+export function withEditedLabour(
+  rows: readonly RepairUserRow[],
+  index: number,
+  edited: LabourEdit,
+): RepairUserRow[] {
+  return rows.map((r, i) =>
+    i === index
+      ? {
+          ...r,
+          BeginTime: edited.BeginTime ?? r.BeginTime,
+          EndTime: edited.EndTime ?? r.EndTime,
+          CostTime: edited.CostTime ?? r.CostTime,
+          Remark: edited.Remark ?? r.Remark,
+        }
+      : r,
+  );
+}
+
 /** A spare part used on an order. */
 export interface RepairSpareRow {
   mcode: number;
@@ -211,6 +253,21 @@ export const SELECT_TABLES: Readonly<Record<select_Enum, CodeTable>> = {
   [select_Enum.RepairType]: REPAIR_TYPE_TABLE,
   [select_Enum.RepairStatus]: REPAIR_STATE_TABLE,
 };
+
+/** The history mark: "维修" steps are done, "暂停" steps active. */
+export function getoperateClass(
+  row: Pick<MalfunctionOperationRecordRow, 'OperatorCategory'>,
+): string {
+  if (row.OperatorCategory === '维修') {
+    return 'done';
+  }
+  return row.OperatorCategory === '暂停' ? 'active' : '';
+}
+
+/** The first labour row is the main repairer's, the others assist. */
+export function labourTitle(index: number): string {
+  return index === 0 ? '主修人' : '辅修人';
+}
 
 /** The text of a code; a code the table lacks (0, null, a numeric text) shows nothing. */
 export function codeText(codes: CodeTable, code: unknown): string {

@@ -45,6 +45,18 @@ export interface PictureBinding {
   binderCode?: string | null;
 }
 
+type PictureOwner = Pick<RepairOrder, 'mcode' | 'RepairMcode' | 'DeviceMcode'>;
+
+/** An order's fault pictures are bound to its report. */
+export function faultPictures(order: PictureOwner): PictureBinding {
+  return { bindType: BIND_TYPE_FAULT, binderId: order.RepairMcode, binderCode: order.DeviceMcode };
+}
+
+/** An order's repair pictures are bound to the order itself. */
+export function repairPictures(order: PictureOwner): PictureBinding {
+  return { bindType: BIND_TYPE_REPAIR, binderId: order.mcode, binderCode: order.DeviceMcode };
+}
+
 /** The body of an order save: the order, its people and its spare parts. */
 export interface RepairOrderBody {
   orders: [RepairOrder];

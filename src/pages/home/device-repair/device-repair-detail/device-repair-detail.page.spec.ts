@@ -8,12 +8,8 @@ import {
 } from '../../../../providers/http/qo-api.constants';
 import { PageFakes, providePageFakes } from '../../../../testing/fakes/request-fakes';
 import { RepairPhotosProvider } from '../repair-photos';
-import { RepairOrderRow } from '../repair-records';
-import {
-  DeviceRepairDetailPage,
-  getoperateClass,
-  orderWorkedText,
-} from './device-repair-detail.page';
+import { RepairOrderRow, getoperateClass } from '../repair-records';
+import { DeviceRepairDetailPage, orderWorkedText } from './device-repair-detail.page';
 
 describe('read-only detail worked time', () => {
   it.each([

@@ -10,10 +10,11 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, locationOutline, removeCircleOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { sameValue } from '../../../../providers/other/same-value';
-import { readWallClock, shownTime, workedText } from '../../../../providers/other/work-time';
+import { distanceMinutes, shownTime, workedText } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { RepairPhotosProvider } from '../repair-photos';
 import { RepairTabsComponent } from '../repair-tabs.component';
+import { RepairThumbsComponent } from '../repair-thumbs.component';
 import {
   FAULT_CATEGORY_TABLE,
   FAULT_CAUSE_TABLE,
@@ -28,8 +29,10 @@ import {
   RepairUserRow,
   SHUTDOWN_TABLE,
   codeText,
+  getoperateClass,
+  labourTitle,
 } from '../repair-records';
-import { BIND_TYPE_FAULT, BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
+import { RepairServerProvider, faultPictures, repairPictures } from '../repair-server';
 
 export const DETAIL_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 
@@ -38,25 +41,8 @@ export const DETAIL_TABS = ['设备故障', '处理意见', '工作量', '更换
  * either changes nothing), whole minutes of their distance; "" unless both set.
  */
 export function orderWorkedText(order: Pick<RepairOrder, 'BeginTime' | 'EndTime'>): string {
-  if (!order.BeginTime || !order.EndTime) {
-    return '';
-  }
-  const begin = readWallClock(order.BeginTime);
-  const end = readWallClock(order.EndTime);
-  if (!begin || !end) {
-    return '';
-  }
-  return workedText(Math.floor(Math.abs(end.getTime() - begin.getTime()) / 60_000));
-}
-
-/** The history mark: "维修" steps are done, "暂停" steps active. */
-export function getoperateClass(
-  row: Pick<MalfunctionOperationRecordRow, 'OperatorCategory'>,
-): string {
-  if (row.OperatorCategory === '维修') {
-    return 'done';
-  }
-  return row.OperatorCategory === '暂停' ? 'active' : '';
+  const minutes = distanceMinutes(order.BeginTime, order.EndTime);
+  return minutes === null ? '' : workedText(minutes);
 }
 
 /** One order from the overview, read-only: fault, handling, people, spares, history. */
@@ -71,6 +57,7 @@ export function getoperateClass(
     IonIcon,
     BackButtonComponent,
     RepairTabsComponent,
+    RepairThumbsComponent,
   ],
   templateUrl: './device-repair-detail.page.html',
   styleUrl: '../repair-views.scss',
@@ -96,6 +83,8 @@ export class DeviceRepairDetailPage implements OnInit {
 
   readonly order = computed(() => this.item().order);
   readonly device = computed(() => this.item().device ?? ({} as RepairOrderRow['device']));
+  readonly faultSrcs = computed(() => this.imglist().map((p) => p.display));
+  readonly repairSrcs = computed(() => this.maintainImgList().map((p) => p.display));
 
   readonly getoperateClass = getoperateClass;
   readonly shownTime = shownTime;
@@ -132,29 +121,17 @@ export class DeviceRepairDetailPage implements OnInit {
   }
 
   requestForImageList(): void {
-    this.server
-      .getBoundDocuments({
-        bindType: BIND_TYPE_FAULT,
-        binderId: this.order().RepairMcode,
-        binderCode: this.order().DeviceMcode,
-      })
-      .subscribe({
-        next: (rows) => this.imglist.set(this.photos.toPictureItems(rows)),
-        error: (err?: string) => void this.tip.errorAlert(err),
-      });
+    this.server.getBoundDocuments(faultPictures(this.order())).subscribe({
+      next: (rows) => this.imglist.set(this.photos.toPictureItems(rows)),
+      error: (err?: string) => void this.tip.errorAlert(err),
+    });
   }
 
   requestForMaintainImgList(): void {
-    this.server
-      .getBoundDocuments({
-        bindType: BIND_TYPE_REPAIR,
-        binderId: this.order().mcode,
-        binderCode: this.order().DeviceMcode,
-      })
-      .subscribe({
-        next: (rows) => this.maintainImgList.set(this.photos.toPictureItems(rows)),
-        error: (err?: string) => void this.tip.errorAlert(err),
-      });
+    this.server.getBoundDocuments(repairPictures(this.order())).subscribe({
+      next: (rows) => this.maintainImgList.set(this.photos.toPictureItems(rows)),
+      error: (err?: string) => void this.tip.errorAlert(err),
+    });
   }
 
   /** Computed from the pair as stored; the overview's row stays as it came. */
@@ -167,7 +144,7 @@ export class DeviceRepairDetailPage implements OnInit {
   }
 
   getTitle(index: number): string {
-    return index === 0 ? '主修人' : '辅修人';
+    return labourTitle(index);
   }
 
   codeText(

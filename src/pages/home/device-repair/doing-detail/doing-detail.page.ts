@@ -22,13 +22,20 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { sameValue } from '../../../../providers/other/same-value';
-import { pickerValueOf, shownTime, workedText } from '../../../../providers/other/work-time';
+import {
+  PairSide,
+  pickerValueOf,
+  shownTime,
+  wireTime,
+  workedText,
+} from '../../../../providers/other/work-time';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { PersonRow, UserRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
-import { PairSide, checkPair, wireTime } from '../labour-time';
+import { FaultPicturesComponent } from '../fault-pictures.component';
 import { RepairPhotosProvider } from '../repair-photos';
+import { TimePairEditor } from '../time-pair';
 import {
   MalfunctionOperationRecordRow,
   PictureItem,
@@ -38,12 +45,22 @@ import {
   RepairUserRow,
   SELECT_TABLES,
   choiceSheetButtons,
+  getoperateClass,
+  LabourEdit,
+  labourTitle,
+  withAddedPersons,
+  withEditedLabour,
   newRepairSpareRow,
   newRepairUserRow,
   select_Enum,
   statusForRepairState,
 } from '../repair-records';
-import { BIND_TYPE_FAULT, BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
+import {
+  PictureBinding,
+  RepairServerProvider,
+  faultPictures,
+  repairPictures,
+} from '../repair-server';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -138,6 +155,7 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
     BackButtonComponent,
     DateTimeFieldComponent,
     MalfunctionCategoryPipe,
+    FaultPicturesComponent,
   ],
   templateUrl: './doing-detail.page.html',
   styleUrls: ['../repair-blocks.scss', './doing-detail.page.scss'],
@@ -159,10 +177,14 @@ export class DoingDetailPage implements OnInit {
 
   readonly tab = signal(0);
   readonly repairOrder = signal<RepairOrder>({} as RepairOrder);
+  private readonly times = new TimePairEditor(
+    (minutes) => this.patch({ RepairTimeH: Math.floor(minutes / 60), RepairTimeM: minutes % 60 }),
+    (text, confirmed) => void this.tip.alert(text, undefined, confirmed),
+  );
   /** The time controls' values: local time without a zone, "" when none. */
-  readonly beginTime = signal('');
-  readonly endTime = signal('');
-  readonly costText = signal('');
+  readonly beginTime = this.times.begin;
+  readonly endTime = this.times.end;
+  readonly costText = this.times.costText;
   readonly choiceTexts = signal<Partial<Record<select_Enum, string>>>({});
   readonly users = signal<RepairUserRow[]>([]);
   readonly spares = signal<RepairSpareRow[]>([]);
@@ -176,6 +198,7 @@ export class DoingDetailPage implements OnInit {
   private submitted = false;
 
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
+  readonly faultSrcs = computed(() => this.imglist().map((p) => p.display));
   readonly reporterName = computed(
     () =>
       // When the list holds the key twice, the last one names the reporter.
@@ -234,22 +257,17 @@ export class DoingDetailPage implements OnInit {
   }
 
   requestForImageList(settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err))): void {
-    const order = this.repairOrder();
-    this.readPictures(BIND_TYPE_FAULT, order.RepairMcode, this.imglist, settle);
+    this.readPictures(faultPictures(this.repairOrder()), this.imglist, settle);
   }
 
   requestForMaintainImgList(
     settle = onePictureAlert(1, (err) => void this.tip.errorAlert(err)),
   ): void {
-    const order = this.repairOrder();
-    this.readPictures(BIND_TYPE_REPAIR, order.mcode, this.maintainImgList, settle);
+    this.readPictures(repairPictures(this.repairOrder()), this.maintainImgList, settle);
   }
 
   getoperateClass(record: MalfunctionOperationRecordRow): string {
-    if (record.OperatorCategory === '维修') {
-      return 'done';
-    }
-    return record.OperatorCategory === '暂停' ? 'active' : '';
+    return getoperateClass(record);
   }
 
   shownOrderTime(text: string | null | undefined): string {
@@ -259,22 +277,11 @@ export class DoingDetailPage implements OnInit {
   // Times and worked time
 
   changeTime(side: PairSide, value: string): void {
-    (side === 'begin' ? this.beginTime : this.endTime).set(value);
-    this.getCostTime(side, true);
+    this.times.change(side, value);
   }
 
   getCostTime(side: PairSide, alertOnWrongOrder: boolean): void {
-    const check = checkPair(this.beginTime(), this.endTime(), side);
-    if (check.minutes === null) {
-      return;
-    }
-    const minutes = check.minutes;
-    this.patch({ RepairTimeH: Math.floor(minutes / 60), RepairTimeM: minutes % 60 });
-    this.costText.set(workedText(minutes));
-    const wrong = check.wrongOrder;
-    if (wrong && alertOnWrongOrder) {
-      void this.tip.alert(wrong.text, undefined, () => this.changeTime(side, wrong.corrected));
-    }
+    this.times.recount(side, alertOnWrongOrder);
   }
 
   // Shutdown and choice rows
@@ -343,21 +350,11 @@ export class DoingDetailPage implements OnInit {
   }
 
   addPersons(persons: readonly PersonRow[]): void {
-    const orderKey = this.repairOrder().mcode;
-    this.users.update((rows) => {
-      const next = [...rows];
-      for (const person of persons ?? []) {
-        if (!person?.user || next.some((r) => sameValue(r.UserMcode, person.user.mcode))) {
-          continue;
-        }
-        next.push(newRepairUserRow(person.user, orderKey));
-      }
-      return next;
-    });
+    this.users.update((rows) => withAddedPersons(rows, persons, this.repairOrder().mcode));
   }
 
   getTitle(index: number): string {
-    return index === 0 ? '主修人' : '辅修人';
+    return labourTitle(index);
   }
 
   getPersonTime(text: string | null | undefined): string {
@@ -381,20 +378,8 @@ export class DoingDetailPage implements OnInit {
     const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
     await this.nav.push(UserCostDetailPage, {
       item: { ...row },
-      callback: (edited: Partial<RepairUserRow>) =>
-        this.users.update((rows) =>
-          rows.map((r, i) =>
-            i === index
-              ? {
-                  ...r,
-                  BeginTime: edited.BeginTime ?? r.BeginTime,
-                  EndTime: edited.EndTime ?? r.EndTime,
-                  CostTime: edited.CostTime ?? r.CostTime,
-                  Remark: edited.Remark ?? r.Remark,
-                }
-              : r,
-          ),
-        ),
+      callback: (edited: LabourEdit) =>
+        this.users.update((rows) => withEditedLabour(rows, index, edited)),
     });
   }
 
@@ -481,11 +466,7 @@ export class DoingDetailPage implements OnInit {
 
   /** One upload per repair picture taken on this screen; stored ones are not sent again. */
   requestForUploadImage(order: RepairOrder): void {
-    this.photos.uploadAll(
-      this.maintainImgList(),
-      { bindType: BIND_TYPE_REPAIR, binderId: order.mcode, binderCode: order.DeviceMcode },
-      { overlay: true },
-    );
+    this.photos.uploadAll(this.maintainImgList(), repairPictures(order), { overlay: true });
   }
 
   pop(): Promise<unknown> {
@@ -504,19 +485,16 @@ export class DoingDetailPage implements OnInit {
   }
 
   private readPictures(
-    bindType: string,
-    binderId: number,
+    binding: PictureBinding,
     grid: WritableSignal<PictureItem[]>,
     settle: PictureSettle,
   ): void {
-    this.server
-      .getBoundDocuments({ bindType, binderId, binderCode: this.repairOrder().DeviceMcode })
-      .subscribe({
-        next: (rows) => {
-          grid.set(this.photos.toPictureItems(rows));
-          settle(false);
-        },
-        error: (err?: string) => settle(true, err),
-      });
+    this.server.getBoundDocuments(binding).subscribe({
+      next: (rows) => {
+        grid.set(this.photos.toPictureItems(rows));
+        settle(false);
+      },
+      error: (err?: string) => settle(true, err),
+    });
   }
 }

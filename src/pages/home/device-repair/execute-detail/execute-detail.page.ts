@@ -18,9 +18,10 @@ import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { UserRow } from '../../../common/choose-person/choose-person.interface';
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
+import { FaultPicturesComponent } from '../fault-pictures.component';
 import { RepairPhotosProvider } from '../repair-photos';
 import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
-import { BIND_TYPE_FAULT, RepairServerProvider } from '../repair-server';
+import { RepairServerProvider, faultPictures } from '../repair-server';
 
 /** The reporter's name: the user whose key is the order's `ReportUserMcode`. */
 export function reporterName(users: readonly UserRow[], reportUser: unknown): string {
@@ -41,6 +42,7 @@ export function reporterName(users: readonly UserRow[], reportUser: unknown): st
     IonIcon,
     BackButtonComponent,
     MalfunctionCategoryPipe,
+    FaultPicturesComponent,
   ],
   templateUrl: './execute-detail.page.html',
   styleUrl: '../repair-blocks.scss',
@@ -64,6 +66,7 @@ export class ExecuteDetailPage implements OnInit {
 
   readonly order = computed(() => this.item().order);
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
+  readonly faultSrcs = computed(() => this.imglist().map((row) => this.getimgsrc(row)));
 
   constructor() {
     addIcons({ chevronDown, locationOutline });
@@ -83,23 +86,16 @@ export class ExecuteDetailPage implements OnInit {
 
   /** The fault pictures of the order's report. */
   requestForList(settle: () => void = () => undefined): void {
-    const order = this.order();
-    this.server
-      .getBoundDocuments({
-        bindType: BIND_TYPE_FAULT,
-        binderId: order.RepairMcode,
-        binderCode: order.DeviceMcode,
-      })
-      .subscribe({
-        next: (rows) => {
-          settle();
-          this.imglist.set(rows);
-        },
-        error: (err?: string) => {
-          settle();
-          void this.tip.errorAlert(err);
-        },
-      });
+    this.server.getBoundDocuments(faultPictures(this.order())).subscribe({
+      next: (rows) => {
+        settle();
+        this.imglist.set(rows);
+      },
+      error: (err?: string) => {
+        settle();
+        void this.tip.errorAlert(err);
+      },
+    });
   }
 
   /** The user list, for the reporter's name. */

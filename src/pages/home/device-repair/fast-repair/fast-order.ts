@@ -1,4 +1,4 @@
-import { hoursAndMinutes, readWallClock, withoutZ } from '../../../../providers/other/work-time';
+import { hoursAndMinutes, withoutZ, workedMinutes } from '../../../../providers/other/work-time';
 import { RepairOrder, RepairUserRow } from '../repair-records';
 import { RepairOrderBody } from '../repair-server';
 
@@ -55,12 +55,8 @@ export function quickWorkedTime(
   begin: string | null | undefined,
   end: string | null | undefined,
 ): { h: number; m: number } | null {
-  const b = readWallClock(begin);
-  const e = readWallClock(end);
-  if (!b || !e) {
-    return null;
-  }
-  return hoursAndMinutes(Math.floor((e.getTime() - b.getTime()) / 60_000));
+  const minutes = workedMinutes(begin, end);
+  return minutes === null ? null : hoursAndMinutes(minutes);
 }
 
 /** The first failing check's alert text, or null. */

@@ -28,7 +28,10 @@ import {
   SELECT_TABLES,
   URGENCY_TABLE,
   choiceSheetButtons,
-  newRepairUserRow,
+  LabourEdit,
+  labourTitle,
+  withAddedPersons,
+  withEditedLabour,
   savedKey,
   select_Enum,
 } from '../repair-records';
@@ -187,14 +190,7 @@ export class FastRepairPage implements OnInit {
 
   /** Appends a row per chosen person, skipping persons already listed. */
   addPersons(rows: readonly PersonRow[]): void {
-    const list = [...this.users()];
-    for (const row of rows ?? []) {
-      const user = row?.user;
-      if (user && !list.some((u) => u.UserMcode === user.mcode)) {
-        list.push(newRepairUserRow(user, 0));
-      }
-    }
-    this.users.set(list);
+    this.users.set(withAddedPersons(this.users(), rows, 0));
   }
 
   async clickPersonItem(index: number): Promise<void> {
@@ -205,20 +201,8 @@ export class FastRepairPage implements OnInit {
     const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
     await this.nav.push(UserCostDetailPage, {
       item: row,
-      callback: (edited: Pick<RepairUserRow, 'BeginTime' | 'EndTime' | 'CostTime' | 'Remark'>) =>
-        this.users.update((list) =>
-          list.map((r, i) =>
-            i === index
-              ? {
-                  ...r,
-                  BeginTime: edited.BeginTime,
-                  EndTime: edited.EndTime,
-                  CostTime: edited.CostTime,
-                  Remark: edited.Remark,
-                }
-              : r,
-          ),
-        ),
+      callback: (edited: LabourEdit) =>
+        this.users.update((list) => withEditedLabour(list, index, edited)),
     });
   }
 
@@ -229,7 +213,7 @@ export class FastRepairPage implements OnInit {
   }
 
   getTitle(index: number): string {
-    return index === 0 ? '主修人' : '辅修人';
+    return labourTitle(index);
   }
 
   getCostTimePerson(row: RepairUserRow): string {

@@ -9,10 +9,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
-import { pickerValueOf, workedText } from '../../../../providers/other/work-time';
+import {
+  PairSide,
+  nowPickerValue,
+  pickerValueOf,
+  wireTime,
+} from '../../../../providers/other/work-time';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
-import { PairSide, checkPair, nowPickerValue, wireTime } from '../labour-time';
+import { TimePairEditor } from '../time-pair';
 
 /** The fields of a labour row that the editor reads and hands back. */
 export interface LabourTimes {
@@ -143,11 +148,15 @@ export class UserCostDetailPage implements OnInit {
   readonly callback = input<(row: LabourTimes) => void>();
 
   readonly realname = signal('');
-  /** The controls' values, local time without a zone. */
-  readonly beginTime = signal('');
-  readonly endTime = signal('');
   readonly costTime = signal(0);
-  readonly costText = signal('');
+  private readonly times = new TimePairEditor(
+    (minutes) => this.costTime.set(minutes),
+    (text, confirmed) => void this.tip.alert(text, undefined, confirmed),
+  );
+  /** The controls' values, local time without a zone. */
+  readonly beginTime = this.times.begin;
+  readonly endTime = this.times.end;
+  readonly costText = this.times.costText;
   readonly remark = signal('');
 
   private readonly saving = new WriteGuard();
@@ -164,22 +173,12 @@ export class UserCostDetailPage implements OnInit {
   }
 
   changeTime(side: PairSide, value: string): void {
-    (side === 'begin' ? this.beginTime : this.endTime).set(value);
-    this.getCostTime(side, true);
+    this.times.change(side, value);
   }
 
   /** Worked minutes of the pair shown; a wrong order alerts and "确认" corrects the changed side. */
   getCostTime(side: PairSide, alertOnWrongOrder: boolean): void {
-    const check = checkPair(this.beginTime(), this.endTime(), side);
-    if (check.minutes === null) {
-      return;
-    }
-    this.costTime.set(check.minutes);
-    this.costText.set(workedText(check.minutes));
-    const wrong = check.wrongOrder;
-    if (wrong && alertOnWrongOrder) {
-      void this.tip.alert(wrong.text, undefined, () => this.changeTime(side, wrong.corrected));
-    }
+    this.times.recount(side, alertOnWrongOrder);
   }
 
   save(): void {

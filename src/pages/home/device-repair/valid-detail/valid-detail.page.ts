@@ -28,8 +28,15 @@ import { ActionSheetRole_Enum, QoTipProvider } from '../../../../providers/platf
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
 import { Storage_Key_User } from '../../../common/login/login.interface';
 import { RepairPhotosProvider } from '../repair-photos';
+import { RepairThumbsComponent } from '../repair-thumbs.component';
 import { RepairOrderRow } from '../repair-records';
-import { BIND_TYPE_FAULT, BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
+import {
+  BIND_TYPE_FAULT,
+  BIND_TYPE_REPAIR,
+  RepairServerProvider,
+  faultPictures,
+  repairPictures,
+} from '../repair-server';
 import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } from './verification';
 
 /** One completed order and the verifier's judgement of it. */
@@ -45,6 +52,7 @@ import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } fr
     IonButton,
     IonIcon,
     BackButtonComponent,
+    RepairThumbsComponent,
   ],
   templateUrl: './valid-detail.page.html',
   styleUrls: ['../repair-views.scss', './valid-detail.page.scss'],
@@ -76,6 +84,8 @@ export class ValidDetailPage implements OnInit {
   readonly device = computed(() => this.item().device ?? ({} as RepairOrderRow['device']));
   readonly repairer = computed(() => this.item().user?.[0]?.realname ?? '');
   readonly starList = [1, 2, 3, 4, 5];
+  readonly reportSrcs = computed(() => this.imgReportlist().map((row) => this.imgSrc(row)));
+  readonly repairSrcs = computed(() => this.imgRepairlist().map((row) => this.imgSrc(row)));
 
   constructor() {
     addIcons({
@@ -101,15 +111,10 @@ export class ValidDetailPage implements OnInit {
 
   /** Pictures of one kind; a failure leaves that set empty and says nothing. */
   requestForList(kind: string): void {
-    const order = this.order();
     const repair = kind === BIND_TYPE_REPAIR;
     this.tip.presentLoading();
     this.server
-      .getBoundDocuments({
-        bindType: kind,
-        binderId: repair ? order.mcode : order.RepairMcode,
-        binderCode: order.DeviceMcode,
-      })
+      .getBoundDocuments((repair ? repairPictures : faultPictures)(this.order()))
       .subscribe({
         next: (rows) => {
           this.tip.dismissLoading();
