@@ -16,7 +16,8 @@ import { listen, serveStatic } from './static-server';
  * - `envelope`: `success` false with `message` (default "服务器处理失败") as its text;
  * - `envelopeBare`: `success` false with no text at all;
  * - `state`: the state form refused, with `message` (default "操作失败") as its `msg`;
- * - `drop`: the connection is closed without an answer;
+ * - `drop`: the connection is closed without an answer (the browser may send the request once
+ *   more on a fresh connection, so count it with `times` of 2 or fail until `heal`);
  * - `hang`: no answer ever comes (until the client gives up);
  * - `slow`: the normal answer, after `delayMs` (default 8000, past the overlay's 5000 ms).
  */
@@ -141,6 +142,11 @@ export class StandInServer {
   /** Answers every later request of the path with this body (JSON) instead of its sample file. */
   answer(path: string, body: unknown): void {
     this.answers.set(path, body);
+  }
+
+  /** Back to the sample file for the path. */
+  unanswer(path: string): void {
+    this.answers.delete(path);
   }
 
   /** The recorded API requests of a path, oldest first. */

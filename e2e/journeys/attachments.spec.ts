@@ -120,6 +120,53 @@ test.describe('attachment list in sample mode', () => {
   });
 });
 
+test.describe('attachment list with what a server may really send', () => {
+  test('a picture that cannot be loaded shows a placeholder in the viewer, not a black screen', async ({
+    page,
+    harnessUrl,
+  }) => {
+    // Outside the container the pictures' server addresses never load.
+    await page.goto(harnessAddress(harnessUrl));
+    await openDocuments(page);
+    await page
+      .locator('page-document-list')
+      .getByTestId('doc-row')
+      .filter({ hasText: 'IMG_20261229_104500.JPG' })
+      .click();
+    const viewer = page.locator('page-image-preview');
+    await expect(viewer.getByTestId('preview-broken')).toContainText('图片加载失败');
+    await expect(viewer.getByTestId('preview-image')).toHaveCount(0);
+    await shoot(page, 'image-preview-broken');
+    await viewer.getByTestId('preview-close').click();
+    await expect(viewer).toHaveCount(0);
+  });
+
+  test('a row without its file or version record shows empty texts; the others still work', async ({
+    page,
+    harnessUrl,
+    consoleErrors,
+  }) => {
+    await page.route('**/assets/testData/json/DevOpsDoc/Bind/GetList.json', async (route) => {
+      const body = await (await route.fetch()).json();
+      delete body.data.rows[0].file;
+      delete body.data.rows[1].version;
+      await route.fulfill({ json: body });
+    });
+    await page.goto(harnessAddress(harnessUrl));
+    await openDocuments(page);
+    const rows = page.locator('page-document-list').getByTestId('doc-row');
+    await expect(rows).toHaveCount(7);
+    await expect(rows.nth(0)).not.toContainText('1798421712302.jpg');
+    await expect(rows.nth(1)).toContainText('1798421712468.png');
+    await expect(rows.nth(1)).toContainText('大小： KB');
+    await rows.nth(1).click();
+    await confirm(page, '文件地址不存在');
+    await rows.filter({ hasText: '冷水机组年度保养记录表.pdf' }).click();
+    await confirm(page, '移动端暂不支持该文件类型预览');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('attachment list inside the container', () => {
   test('an upload sends the binding as text fields and 图片上传成功 reloads the list', async ({
     page,

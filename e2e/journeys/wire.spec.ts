@@ -50,3 +50,23 @@ test('a failing path reaches the page once and the app goes on', async ({
   expect(standIn.requestsOf('/Statistics/Tpm/GetToDoList')).toHaveLength(1);
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 });
+
+test('a fault set for the next request only: the second tap signs in', async ({
+  page,
+  standIn,
+}) => {
+  standIn.fail('/Basic/User/Account/ChangeProject', 'envelope', {
+    times: 1,
+    message: '项目切换失败',
+  });
+  await page.goto(standIn.url);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toContainText('项目切换失败');
+  await page
+    .locator('ion-alert:not(.overlay-hidden)')
+    .getByRole('button', { name: '确认' })
+    .click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(standIn.requestsOf('/Basic/User/Account/ChangeProject')).toHaveLength(2);
+});

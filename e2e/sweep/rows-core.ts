@@ -20,17 +20,41 @@ import {
   URL_MESSAGE_IN_BOX,
 } from '../../src/providers/http/qo-api.constants';
 import { alertButton, expect, fillIonInput, topAlert } from '../fixtures';
-import { confirmAlert, openEntry, openHarness, pullDown, SWEEP_PASSWORD } from './sweep-kit';
+import {
+  confirmAlert,
+  MARKUP,
+  openEntry,
+  openHarness,
+  pullDown,
+  sampleWith,
+  SWEEP_PASSWORD,
+} from './sweep-kit';
 import { SweepRow } from './sweep-row';
 
 /** The rows of the sign-in, the home dashboard and the shared pages. */
 
 const BIND = { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' };
 
+/** The marked-up text shows, as text, on the page. */
+const markupShownIn = (selector: string) => async (page: Page) => {
+  await expect(page.locator(selector).getByText(MARKUP).first()).toBeVisible();
+};
+
+/** Every node name (or department name) of a tree answer (a list, or a page of rows) starts with the markup. */
+const markedTree = (path: string) =>
+  sampleWith(path, (ans) => {
+    const data = ans.data ?? ans;
+    for (const node of Array.isArray(data) ? data : data.rows) {
+      const key = 'deptname' in node ? 'deptname' : 'name';
+      node[key] = MARKUP + node[key];
+    }
+  });
+
 const signInRow = (name: string, path: string): SweepRow => ({
   name,
   path,
   signedOut: true,
+  write: true,
   async reach(page) {
     await fillIonInput(page, 'login-username', 'zhangwei');
     await fillIonInput(page, 'login-password', SWEEP_PASSWORD);
@@ -84,6 +108,7 @@ const treeRow = (title: string, entry: string, path: string): SweepRow => {
     async succeeded(page) {
       await expect(page.locator(selector).getByTestId('tree-name').first()).toBeVisible();
     },
+    markup: { answer: markedTree(path), shown: markupShownIn(selector) },
   };
 };
 
@@ -91,6 +116,7 @@ const pickerOpenRow = (
   title: string,
   entry: string,
   path: string,
+  markFirstRow: (row: any) => void,
   fallbackText?: string,
 ): SweepRow => {
   const selector = `page-${entry}`;
@@ -104,6 +130,10 @@ const pickerOpenRow = (
     fallbackText,
     async succeeded(page) {
       await expect(page.locator(selector).getByTestId('pick-row').first()).toBeVisible();
+    },
+    markup: {
+      answer: sampleWith(path, (ans) => markFirstRow(ans.data.rows[0])),
+      shown: markupShownIn(selector),
     },
   };
 };
@@ -187,7 +217,13 @@ export const rows: SweepRow[] = [
   treeRow('资产分类选择', 'tree-assetsort', AST_CATEGORYMNG_GETCATEGORYTREE),
   treeRow('位置选择', 'tree-space', BASIC_SPC_GETSPACETREE),
 
-  pickerOpenRow('选择人员', 'choose-person', URL_BASIC_USER_API_GETUSERDEPTLIST, '请求人员失败'),
+  pickerOpenRow(
+    '选择人员',
+    'choose-person',
+    URL_BASIC_USER_API_GETUSERDEPTLIST,
+    (row) => (row.user.realname = MARKUP),
+    '请求人员失败',
+  ),
   pickerSearchRow(
     '选择人员',
     'choose-person',
@@ -195,7 +231,12 @@ export const rows: SweepRow[] = [
     '张',
     '请求人员失败',
   ),
-  pickerOpenRow('选择备件', 'choose-spare-part', URL_AST_SPARE_INVENTORY_GETINVENTORYSTRUCTLIST),
+  pickerOpenRow(
+    '选择备件',
+    'choose-spare-part',
+    URL_AST_SPARE_INVENTORY_GETINVENTORYSTRUCTLIST,
+    (row) => (row.sparePart.name = MARKUP),
+  ),
   {
     name: '选择备件: 备件类型与仓库',
     path: URL_BASIC_SYSDATA_GETLIST,
@@ -215,6 +256,7 @@ export const rows: SweepRow[] = [
     '选择保养部位',
     'choose-maintain-part',
     URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST,
+    (row) => (row.maintenanceparts = MARKUP),
   ),
   pickerSearchRow(
     '选择保养部位',
@@ -233,6 +275,12 @@ export const rows: SweepRow[] = [
     fallbackText: '请求文档列表失败',
     async succeeded(page) {
       await expect(docRows(page)).toHaveCount(7);
+    },
+    markup: {
+      answer: sampleWith(URL_DEVOPSDOC_BIND_GETLIST, (ans) => {
+        ans.data.rows[0].file.Name = MARKUP + '.pdf';
+      }),
+      shown: markupShownIn('page-document-list'),
     },
   },
   {
@@ -256,6 +304,7 @@ export const rows: SweepRow[] = [
   {
     name: '附件列表: 删除',
     path: URL_DEVOPSDOC_DOCMNG_DELETE,
+    write: true,
     reach: openDocuments,
     async trigger(page) {
       await docRows(page)

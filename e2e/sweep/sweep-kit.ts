@@ -1,9 +1,23 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { alertButton, expect, topAlert } from '../fixtures';
 import { FailMode, StandInServer } from '../stand-in-server';
 import { SweepRow } from './sweep-row';
 
-/** Server texts carry markup: it must show as text and run nothing. */
+/** Markup in server texts and list rows: it must show as text and run nothing. */
+export const MARKUP = '<img src=x onerror=alert(1)><b>x</b>';
+
+/**
+ * The sample answer of a path, for a row's `markup` answer: `mark` puts
+ * `MARKUP` into it.
+ */
+export function sampleWith(path: string, mark: (answer: any) => void): unknown {
+  const answer = JSON.parse(readFileSync(join(SAMPLE_DIR, path + '.json'), 'utf8'));
+  mark(answer);
+  return answer;
+}
+
 export const ENVELOPE_TEXT = '服务器处理失败<b>x</b><img src=x onerror=alert(1)>';
 export const STATE_TEXT = '状态不允许<img src=x onerror=alert(1)><b>x</b>';
 /** What the container's HTTP client says when no answer came. */
@@ -14,8 +28,10 @@ export const GENERAL_FALLBACK = '加载数据失败,请重试';
 /** The client's timeout while a `hang` fault runs, and otherwise in the sweep. */
 export const HANG_TIMEOUT_MS = 1500;
 export const SWEEP_TIMEOUT_MS = 15_000;
-/** A good answer that comes after the overlay closed itself at 5000 ms. */
-export const SLOW_MS = 5600;
+/** The loading overlay closes itself after this long. */
+export const OVERLAY_MS = 5000;
+/** A good answer that comes after the overlay closed itself. */
+export const SLOW_MS = 7500;
 
 export interface FaultKind {
   name: FailMode;
@@ -57,6 +73,8 @@ export function expectedErrorLine(line: string): boolean {
     FAILING_FAULTS.some((k) => k.text === line)
   );
 }
+
+const SAMPLE_DIR = resolve(__dirname, '../../src/assets/testData/json');
 
 export const overlay = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 export const openAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');

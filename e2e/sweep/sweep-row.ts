@@ -9,10 +9,12 @@ import { StandInServer } from '../stand-in-server';
  * every such file by itself.
  *
  * What the runner does with a row, in one test, signed in once:
- *   reach; then for each failing fault kind (FAILING_FAULTS, in order): set the
+ *   reach; with `markup`, first send once with the marked-up answer and check
+ *   it shows as text; then for each failing fault kind (FAILING_FAULTS, in order): set the
  *   fault on `path`, send (`trigger` the first time, then `again`), check the
  *   alert, the overlay, `kept`, close the alert, clear the fault; at last a
- *   slow but good answer: send once more and check `succeeded`.
+ *   slow but good answer: send once more (for a `write`, tap again while it is
+ *   on its way) and check `succeeded`.
  * So after a failure the page must be where `again` can send the request
  * once more; after `succeeded` nothing more is sent.
  */
@@ -43,6 +45,12 @@ export interface SweepRow {
   /** The row starts on the login page (the sign-in's own requests). */
   signedOut?: boolean;
   /**
+   * A write: while its slow answer is on its way and the overlay has closed
+   * itself, the runner sends again (`again`, else `trigger`) and checks that no
+   * second request went out.
+   */
+  write?: boolean;
+  /**
    * What the failure shows:
    * - `text`: the failure text alone (mended: with the fallback when it has none);
    * - `fallback`: the failure text, or `fallbackText` (default "加载数据失败,请重试") when it has none;
@@ -56,4 +64,10 @@ export interface SweepRow {
   kept?(page: Page): Promise<void>;
   /** After the fault is cleared and `again` runs once more: the action succeeded. */
   succeeded(page: Page, standIn: StandInServer): Promise<void>;
+  /**
+   * For a list: an answer whose rows hold `MARKUP` (sweep-kit) in their texts,
+   * and a check that the page shows it as text. The runner also checks that no
+   * markup became elements and that no dialog opened.
+   */
+  markup?: { answer: unknown; shown(page: Page): Promise<void> };
 }

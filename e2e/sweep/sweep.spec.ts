@@ -10,6 +10,7 @@ import {
   openAlerts,
   overlay,
   requestsTo,
+  OVERLAY_MS,
   SLOW_MS,
   SWEEP_PASSWORD,
   SWEEP_TIMEOUT_MS,
@@ -89,6 +90,17 @@ test.describe('fault sweep', () => {
           .toBeGreaterThan(before);
       };
 
+      if (row.markup) {
+        const markup = row.markup;
+        await test.step('markup in the rows', async () => {
+          standIn.answer(row.path, markup.answer);
+          await send();
+          await markup.shown(page);
+          await expect(page.locator('img[src="x"], b:text-is("x")')).toHaveCount(0);
+          standIn.unanswer(row.path);
+        });
+      }
+
       for (const kind of FAILING_FAULTS) {
         await test.step(kind.name, async () => {
           standIn.fail(row.path, kind.name, { message: kind.message });
@@ -121,7 +133,19 @@ test.describe('fault sweep', () => {
       await test.step('slow answer, then success', async () => {
         standIn.fail(row.path, 'slow', { delayMs: SLOW_MS });
         await send();
-        await page.waitForTimeout(SLOW_MS);
+        const started = Date.now();
+        if (row.write) {
+          // The overlay has closed itself, the answer is still on its way: a new tap sends nothing.
+          await page.waitForTimeout(OVERLAY_MS + 200);
+          const sent = requestsTo(standIn, row.path);
+          // A control held disabled meanwhile cannot be tapped: that is a pass too.
+          page.setDefaultTimeout(1500);
+          await (row.again ?? row.trigger).call(row, page, standIn).catch(() => undefined);
+          page.setDefaultTimeout(0);
+          await page.waitForTimeout(300);
+          expect(requestsTo(standIn, row.path), 'a write sent once').toBe(sent);
+        }
+        await page.waitForTimeout(Math.max(0, SLOW_MS - (Date.now() - started)));
         await row.succeeded(page, standIn);
         await expect(overlay(page)).toHaveCount(0, { timeout: SLOW_MS + 2000 });
       });

@@ -5,6 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CompletableEvent } from '../../providers/other/paged-list';
+import { firstRefreshOfPull } from '../../providers/other/pull-once';
 import { EmptyDivComponent } from '../empty-div/empty-div.component';
 
 /** What the frame needs of a `PagedList`, whatever its row type. */
@@ -70,6 +71,11 @@ export class ListFrameComponent {
   readonly onRefresh = input<(event: CompletableEvent) => void>();
 
   refresh(event: CompletableEvent): void {
+    // A pull held on after its refresh fires again; it sends nothing more.
+    if (!firstRefreshOfPull(event)) {
+      void (event?.target as { complete?: () => unknown } | null)?.complete?.();
+      return;
+    }
     const handler = this.onRefresh();
     if (handler) {
       handler(event);

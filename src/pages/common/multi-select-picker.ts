@@ -13,6 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyDivComponent } from '../../components/empty-div/empty-div.component';
+import { OpenOnce } from '../../providers/other/open-once';
 import { CompletableEvent, PagedList } from '../../providers/other/paged-list';
 
 /** What the templates of the multi-select pickers place. */
@@ -43,6 +44,7 @@ export abstract class MultiSelectPicker<Row extends object> implements OnInit {
   readonly callback = input<(rows: Row[]) => void>();
 
   abstract readonly list: PagedList<Row>;
+  private readonly leaving = new OpenOnce();
 
   ngOnInit(): void {
     this.initRequest();
@@ -64,15 +66,23 @@ export abstract class MultiSelectPicker<Row extends object> implements OnInit {
     this.list.toggle(row);
   }
 
+  /** "确定": answers the opener once and closes, however often it is tapped. */
   clickConfirm(): void {
+    void this.leaving.run(() => {
+      this.answerOpener();
+      return this.nav.pop();
+    });
+  }
+
+  /** Hands the marked rows to the opener; a picker with a richer answer overrides it. */
+  protected answerOpener(): void {
     this.callback()?.(this.confirmedRows());
-    void this.pop();
   }
 
   /** The rows handed to the opener; each picker names this its own way. */
   protected abstract confirmedRows(): Row[];
 
   pop(): Promise<boolean> {
-    return this.nav.pop();
+    return this.leaving.run(() => this.nav.pop()).then((done) => done ?? false);
   }
 }

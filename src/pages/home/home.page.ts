@@ -33,6 +33,8 @@ import { URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST } from '../../providers/http
 import { URL_GET_MALFUNCTIONEQUIPCOUNT, URL_MESSAGE_IN_BOX } from '../../providers/http/qo-api';
 import { QOHttpProvider } from '../../providers/http/qo-http';
 import { listQuery, PageResult } from '../../providers/http/qo-http.interface';
+import { OpenOnce } from '../../providers/other/open-once';
+import { firstRefreshOfPull } from '../../providers/other/pull-once';
 import { QoDateProvider } from '../../providers/other/qo-date';
 import { QoNavProvider } from '../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../providers/platform/qo-tip';
@@ -236,6 +238,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   private readonly subscriptions: Subscription[] = [];
   private refresher?: RefresherEvent['target'];
+  /** A double tap on a tile, "全部单据" or the envelope opens one page. */
+  private readonly opening = new OpenOnce();
 
   constructor() {
     addIcons({
@@ -359,6 +363,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** A pull refreshes the badges and the envelope; its indicator closes before any answer. */
   doRefresh(event: RefresherEvent): void {
+    if (!firstRefreshOfPull(event)) {
+      event.target.complete();
+      return;
+    }
     this.refresher = event.target;
     this.tip.presentLoading();
     this.closeRefresher();
@@ -368,17 +376,19 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async clickModule(item: ModuleTile): Promise<void> {
-    await this.nav.push(await item.page(), { title: item.name });
+    await this.opening.run(async () => this.nav.push(await item.page(), { title: item.name }));
   }
 
   async clickAll(): Promise<void> {
-    const { DeviceRepairOrderPage } =
-      await import('./device-repair/device-repair-order/device-repair-order.page');
-    await this.nav.push(DeviceRepairOrderPage);
+    await this.opening.run(async () => {
+      const { DeviceRepairOrderPage } =
+        await import('./device-repair/device-repair-order/device-repair-order.page');
+      return this.nav.push(DeviceRepairOrderPage);
+    });
   }
 
   async clickNotification(): Promise<void> {
-    await this.nav.push(await loadMessageBox());
+    await this.opening.run(async () => this.nav.push(await loadMessageBox()));
   }
 
   pop(): Promise<boolean> {

@@ -11,6 +11,7 @@ import { documentTextOutline, heartOutline, informationCircleOutline } from 'ion
 import { QOHttpProvider } from '../../providers/http/qo-http';
 import { CONFIRM_LOGIN_OUT } from '../../providers/http/qo-msg';
 import { QoBrowserProvider } from '../../providers/platform/qo-browser';
+import { OpenOnce } from '../../providers/other/open-once';
 import { QoTipProvider } from '../../providers/platform/qo-tip';
 import { LoginService } from '../common/login/login.service';
 import { VersionManagerPage } from './version-manager/version-manager.page';
@@ -107,6 +108,8 @@ export class MinePage implements OnInit {
   private readonly browser = inject(QoBrowserProvider);
 
   readonly username = signal<string | undefined>(undefined);
+  /** A double tap on an entry opens one page. */
+  private readonly opening = new OpenOnce();
 
   readonly moduleList: readonly (readonly MineItem[])[] = [
     [
@@ -138,7 +141,8 @@ export class MinePage implements OnInit {
       this.browser.openUrlInApp(url);
       return;
     }
-    void this.nav.push(item.pushPage);
+    const page = item.pushPage;
+    void this.opening.run(() => this.nav.push(page));
   }
 
   clickLoginOut(): void {

@@ -265,6 +265,11 @@ export class QOHttpProvider {
     });
   }
 
+  /** True when requests are answered from the shipped sample files, not by the server. */
+  usesSampleAnswers(): boolean {
+    return this.isSampleMode(false);
+  }
+
   setDataSerializer(serializer: DataSerializer): void {
     this.plugin.setDataSerializer(serializer);
   }

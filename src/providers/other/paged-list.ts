@@ -3,6 +3,7 @@ import { QOHttpProvider } from '../http/qo-http';
 import { FilterCondition, ListQuery, PageResult, listQuery } from '../http/qo-http.interface';
 import { QoTipProvider } from '../platform/qo-tip';
 import { sameValue } from './same-value';
+import { firstRefreshOfPull } from './pull-once';
 
 /** A pull-down or load-more event: its indicator ends with `complete()`. */
 export interface CompletableEvent {
@@ -97,8 +98,12 @@ export class PagedList<T extends object> {
     this.request(event);
   }
 
-  /** Pull-down handler. */
+  /** Pull-down handler; a pull held on after its refresh sends nothing more. */
   doRefresh(event: CompletableEvent): void {
+    if (!firstRefreshOfPull(event)) {
+      complete(event);
+      return;
+    }
     this.restart(event);
   }
 

@@ -27,7 +27,11 @@ function overlayCtrl() {
         opts,
         presented: false,
         dismissed: false,
-        present: async () => void (o.presented = true),
+        present: async () => {
+          o.presented = true;
+          // As the real overlay: a duration closes it by itself.
+          if (opts?.duration) setTimeout(() => void o.dismiss(), opts.duration);
+        },
         dismiss: async () => {
           o.dismissed = true;
           return true;
@@ -83,16 +87,38 @@ describe('QoTipProvider', () => {
   it('orders "取消" before "确认" only when a cancel handler is given', async () => {
     const { tip, alerts } = setup();
     const confirm = vi.fn();
-    await tip.confirmAlertWithCancel('是否确认删除?', undefined, undefined, confirm);
+    const cancel = vi.fn();
+    await tip.confirmAlertWithCancel('是否确认删除?', undefined, cancel, confirm);
     await tip.alertTemplate('问题', undefined, undefined, () => undefined);
     await tip.alertTemplate('问题', undefined, '不要', undefined);
-    expect(alerts.made.map(texts)).toEqual([['取消', '确认'], ['取消', '确认'], ['确认']]);
+    await tip.confirmAlertWithCancel('是否确认删除?', undefined, undefined, confirm);
+    expect(alerts.made.map(texts)).toEqual([
+      ['取消', '确认'],
+      ['取消', '确认'],
+      ['确认'],
+      ['取消', '确认'],
+    ]);
     expect(alerts.made[0].opts.buttons.every((b: any) => b.role === undefined)).toBe(true);
     alerts.made[0].opts.buttons[0].handler();
-    expect(confirm).not.toHaveBeenCalled();
+    expect([cancel, confirm].map((f) => f.mock.calls.length)).toEqual([1, 0]);
     // A handler's own return value never keeps the alert open.
-    expect(alerts.made[0].opts.buttons[1].handler()).toBeUndefined();
+    expect(alerts.made[3].opts.buttons[1].handler()).toBeUndefined();
     expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one button handler once per alert, however often its buttons are tapped', async () => {
+    const { tip, alerts } = setup();
+    const confirm = vi.fn();
+    const cancel = vi.fn();
+    await tip.alert('删除成功', undefined, confirm);
+    await tip.confirmAlertWithCancel('确定删除?', undefined, cancel, confirm);
+    const [ok] = alerts.made[0].opts.buttons;
+    ok.handler();
+    ok.handler();
+    const [no, yes] = alerts.made[1].opts.buttons;
+    no.handler();
+    yes.handler();
+    expect([cancel, confirm].map((f) => f.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('hands the prompt text exactly as typed, the empty text when nothing was typed', async () => {
@@ -100,10 +126,12 @@ describe('QoTipProvider', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const got: string[] = [];
     await tip.promptAlert('请输入服务器地址:', 'http://', undefined, (v) => got.push(v));
-    const confirm = alerts.made[0].opts.buttons[1];
-    confirm.handler({ input: '  HTTP://Host ' });
-    confirm.handler({});
+    await tip.promptAlert('请输入服务器地址:', 'http://', undefined, (v) => got.push(v));
+    alerts.made[0].opts.buttons[1].handler({ input: '  HTTP://Host ' });
+    // One answer per prompt: a second tap or a late "取消" does nothing.
+    alerts.made[0].opts.buttons[1].handler({ input: 'again' });
     alerts.made[0].opts.buttons[0].handler();
+    alerts.made[1].opts.buttons[1].handler({});
     expect(got).toEqual(['  HTTP://Host ', '']);
     expect(alerts.made[0].opts.inputs).toEqual([
       { name: 'input', type: 'text', placeholder: 'http://' },
@@ -134,13 +162,18 @@ describe('QoTipProvider', () => {
   });
 
   it('keeps holding a self-closed overlay until a dismissal, so a present in between shows nothing', async () => {
+    vi.useFakeTimers();
     const { tip, loadings } = setup();
     tip.presentLoading();
-    await flush();
-    // The overlay closed itself after its 5000 ms; the service is not told.
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(loadings.made[0]).toMatchObject({ presented: true, dismissed: false });
+    await vi.advanceTimersByTimeAsync(1);
+    // It closed itself at 5000 ms; the service was not told and still holds it.
+    expect(loadings.made[0].dismissed).toBe(true);
     tip.presentLoading();
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loadings.made).toHaveLength(1);
+    vi.useRealTimers();
     tip.dismissLoading();
     tip.presentLoading();
     await flush();

@@ -17,6 +17,23 @@ export interface ActionSheetButton {
 
 export const QO_DEBUG = false;
 
+/**
+ * Buttons stay tappable while their alert or sheet fades: of one overlay's
+ * handlers only the first tapped runs, once.
+ */
+function oneAnswer(): <A extends unknown[]>(
+  handler?: (...args: A) => void,
+) => (...args: A) => void {
+  let answered = false;
+  return (handler) =>
+    (...args) => {
+      if (!answered) {
+        answered = true;
+        void handler?.(...args);
+      }
+    };
+}
+
 /** The overlay the service holds; created asynchronously, so the handle exists at once. */
 interface HeldLoader {
   element?: HTMLIonLoadingElement;
@@ -102,11 +119,12 @@ export class QoTipProvider {
     confirmText?: string,
     confirmHandler?: () => void,
   ): Promise<HTMLIonAlertElement> {
+    const once = oneAnswer();
     const buttons: { text: string; handler: () => void }[] = [];
     if (cancelHandler) {
-      buttons.push({ text: cancelText || '取消', handler: () => void cancelHandler() });
+      buttons.push({ text: cancelText || '取消', handler: once(cancelHandler) });
     }
-    buttons.push({ text: confirmText || '确认', handler: () => void confirmHandler?.() });
+    buttons.push({ text: confirmText || '确认', handler: once(confirmHandler) });
     const alert = await (
       await this.alertCtrl()
     ).create({
@@ -126,6 +144,7 @@ export class QoTipProvider {
     confirmText?: string,
     continuation?: (value: string) => void,
   ): Promise<void> {
+    const once = oneAnswer();
     const alert = await (
       await this.alertCtrl()
     ).create({
@@ -133,14 +152,14 @@ export class QoTipProvider {
       message,
       inputs: [{ name: 'input', type: 'text', placeholder: placeholder ?? '' }],
       buttons: [
-        { text: '取消', role: 'cancel', handler: () => void console.log('Cancel clicked') },
+        { text: '取消', role: 'cancel', handler: once(() => console.log('Cancel clicked')) },
         {
           text: confirmText || '确认',
-          handler: (data: { input?: string }) => {
+          handler: once((data: { input?: string }) => {
             const value = data?.input ?? '';
             console.log('promptAlert input value:', value);
             continuation?.(value);
-          },
+          }),
         },
       ],
     });
@@ -180,13 +199,10 @@ export class QoTipProvider {
 
   async presentActionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const once = oneAnswer();
     const sheet = await this.injector.get(ActionSheetController).create({
       header: title ? title : undefined,
-      buttons: buttons.map((b) => ({
-        text: b.text,
-        role: b.role,
-        handler: () => void b.handler(),
-      })),
+      buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: once(b.handler) })),
     });
     await sheet.present();
   }

@@ -31,6 +31,9 @@ export class FakeRequests {
     this.pending('delete', path, { ...(query ?? {}) }, []),
   );
   getFullUrlWithHost = (path: string) => this.host + path;
+  /** False: as inside the container, answered by the server. */
+  sampleAnswers = true;
+  usesSampleAnswers = () => this.sampleAnswers;
 
   /** The requests of a path, oldest first. */
   of(path: string): PendingCall[] {

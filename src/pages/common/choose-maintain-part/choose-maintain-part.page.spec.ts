@@ -17,24 +17,60 @@ describe('maintenance requirement conditions', () => {
   });
 });
 
+async function open(inputs: Record<string, unknown> = {}) {
+  const { providers, fakes } = providePageFakes();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ useSetInputAPI: true }),
+      ...providers,
+    ],
+  });
+  const fixture = TestBed.createComponent(ChooseMaintainPartPage);
+  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  await fixture.whenStable();
+  return { fixture, fakes };
+}
+
 describe('ChooseMaintainPartPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('marks requirements from ids by value and hands back the marked ones on 确定', async () => {
-    const { providers, fakes } = providePageFakes();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        ...providers,
-      ],
+  it('searches what was typed: page 1 again with the condition, the old rows gone, the text kept', async () => {
+    const { fixture, fakes } = await open();
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    fakes.http.last().answer({
+      rows: [{ id: 1, maintenanceparts: '压缩机', maintenancestandards: '清洁' }],
+      totalCount: 30,
     });
-    const fixture = TestBed.createComponent(ChooseMaintainPartPage);
-    const callback = vi.fn();
-    fixture.componentRef.setInput('ids', ['3']);
-    fixture.componentRef.setInput('callback', callback);
+    const input = el.querySelector('[data-testid="search-input"]') as HTMLInputElement;
+    input.value = '清洗';
+    input.dispatchEvent(new Event('input'));
+    (el.querySelector('[data-testid="search-button"]') as HTMLElement).click();
+    const asked = fakes.http.of(URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST);
+    expect(asked).toHaveLength(2);
+    expect(asked[1].query).toEqual(
+      listQuery({ filter: maintainPartConditions('清洗'), pageIndex: 1, pageSize: 20 }),
+    );
+    expect(page.list.rows()).toEqual([]);
+    asked[1].answer({
+      rows: [{ id: 3, maintenanceparts: '冷凝器', maintenancestandards: '清洗' }],
+      totalCount: 1,
+    });
     await fixture.whenStable();
+    expect(page.list.rows().map((r) => r.id)).toEqual([3]);
+    expect(input.value).toBe('清洗');
+    // Enter in the box searches as well.
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(fakes.http.of(URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST)).toHaveLength(
+      3,
+    );
+  });
+
+  it('marks requirements from ids by value and hands back the marked ones on 确定', async () => {
+    const callback = vi.fn();
+    const { fixture, fakes } = await open({ ids: ['3'], callback });
     const page = fixture.componentInstance;
     const call = fakes.http.last();
     expect(call.path).toBe(URL_MAINTENANCE_REQUIREMENTS_GETMAINTENANCEREQUIREMENTSLIST);

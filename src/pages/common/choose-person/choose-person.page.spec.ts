@@ -69,6 +69,18 @@ describe('ChoosePersonPage', () => {
     expect(el().querySelector('[data-testid="empty-div"]')?.textContent).toContain('没有数据');
   });
 
+  it('shows a row without its department record with an empty department; the others as usual', async () => {
+    await open();
+    const lone = { ...person(66), dept: undefined } as unknown as PersonRow;
+    fakes.http.last().answer({ rows: [person(41), lone, person(67)], totalCount: 3 });
+    await fixture.whenStable();
+    expect(shownRows().map((r) => r.querySelectorAll('.pick-line')[2].textContent)).toEqual([
+      '部门：暖通班',
+      '部门：',
+      '部门：暖通班',
+    ]);
+  });
+
   it('marks the preselected ids by value and hands back the marked rows on 确定', async () => {
     const callback = vi.fn();
     await open({ ids: ['41', 67], callback });

@@ -10,10 +10,11 @@ import {
 } from 'ionicons/icons';
 import { URL_BASIC_USER_API_GETUSERDEPTLIST } from '../../../providers/http/new-api';
 import { FilterCondition } from '../../../providers/http/qo-http.interface';
+import { OpenOnce } from '../../../providers/other/open-once';
 import { PagedList } from '../../../providers/other/paged-list';
 import { sameValue } from '../../../providers/other/same-value';
 import { TreeNode } from '../../../providers/other/tree-helper';
-import { PersonRow } from './choose-person.interface';
+import { DeptRow, PersonRow } from './choose-person.interface';
 
 export const ALL_DEPARTMENTS = -1;
 
@@ -44,6 +45,7 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
   readonly searchText = signal('');
   readonly deptMcode = signal<unknown>(ALL_DEPARTMENTS);
   readonly deptname = signal('全部');
+  private readonly opening = new OpenOnce();
 
   readonly list = new PagedList<PersonRow>({
     path: URL_BASIC_USER_API_GETUSERDEPTLIST,
@@ -66,13 +68,15 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
   }
 
   async clickFilter(): Promise<void> {
-    const { TreeDepartmentPage } = await import('../tree-department/tree-department.page');
-    await this.nav.push(TreeDepartmentPage, {
-      callback: (node: TreeNode) => {
-        this.deptname.set(node.name ?? '');
-        this.deptMcode.set(node.id);
-        this.initRequest();
-      },
+    await this.opening.run(async () => {
+      const { TreeDepartmentPage } = await import('../tree-department/tree-department.page');
+      return this.nav.push(TreeDepartmentPage, {
+        callback: (node: TreeNode) => {
+          this.deptname.set(node.name ?? '');
+          this.deptMcode.set(node.id);
+          this.initRequest();
+        },
+      });
     });
   }
 
@@ -81,6 +85,11 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
     this.deptname.set('全部');
     this.deptMcode.set(ALL_DEPARTMENTS);
     this.initRequest();
+  }
+
+  /** A server row may come without its department record: it then shows an empty one. */
+  deptOf(row: PersonRow): Partial<DeptRow> {
+    return row.dept ?? {};
   }
 
   getSelectedPersons(): PersonRow[] {
@@ -100,10 +109,9 @@ export class ChoosePersonPage extends MultiSelectPicker<PersonRow> {
     return (this.ids() ?? []).filter((id) => !shown.some((key) => sameValue(key, id)));
   }
 
-  override clickConfirm(): void {
+  protected override answerOpener(): void {
     const callback = this.callback() as PersonPickerCallback | undefined;
     callback?.(this.confirmedRows(), this.unseenIds());
-    void this.pop();
   }
 }
 

@@ -57,9 +57,13 @@ describe('ChooseSparePartPage', () => {
   let fakes: PageFakes;
   let lookups: { types?: SysDataRow[]; houses?: SysDataRow[] };
 
-  async function open(callback?: (rows: SpareStockRow[]) => void): Promise<void> {
+  async function open(
+    callback?: (rows: SpareStockRow[]) => void,
+    opts: { server?: boolean } = {},
+  ): Promise<void> {
     const made = providePageFakes();
     fakes = made.fakes;
+    fakes.http.sampleAnswers = !opts.server;
     const helper = {
       getSparePartTypeArray: (ok: (r: SysDataRow[]) => void, fail: () => void) =>
         lookups.types ? ok(lookups.types) : fail(),
@@ -150,11 +154,38 @@ describe('ChooseSparePartPage', () => {
     expect(fakes.tip.texts()).toEqual([text]);
   });
 
-  it('keeps only the rows of its data group', async () => {
+  it('keeps only the rows of its data group from the shared sample answer', async () => {
     lookups = { types: [...TYPES, HOUSES[0]], houses: [...HOUSES, TYPES[0]] };
     await open();
     expect(page.sparePartTypeArray()).toEqual(TYPES);
     expect(page.spareWarehouseArray()).toEqual(HOUSES);
+  });
+
+  it("keeps every row of a server's answer, whatever group its rows name", async () => {
+    const odd = sys('五金类', '五金类', 'spare_sparepartType');
+    const bare = { id: 0, pId: 0, name: '消防类', value: '消防类' } as SysDataRow;
+    lookups = { types: [...TYPES, odd, bare], houses: HOUSES };
+    await open(undefined, { server: true });
+    expect(page.sparePartTypeArray()).toEqual([...TYPES, odd, bare]);
+  });
+
+  it('shows a row without its part or warehouse record with empty texts; the others as usual', async () => {
+    await open();
+    const bare = {
+      ...stock('9_9'),
+      sparePart: null,
+      warehouse: undefined,
+    } as unknown as SpareStockRow;
+    fakes.http.last().answer({ rows: [stock('3_1'), bare, stock('3_2')], totalCount: 3 });
+    await fixture.whenStable();
+    const rows = [...fixture.nativeElement.querySelectorAll('[data-testid="pick-row"]')];
+    expect(rows.map((r) => r.querySelector('.pick-title').textContent)).toEqual([
+      '滤芯',
+      '',
+      '滤芯',
+    ]);
+    expect(rows[1].textContent).toContain('仓库名称：');
+    expect(rows[2].textContent).toContain('仓库名称：机电备品库');
   });
 
   it('receives every row unmarked and hands back the marked ones', async () => {

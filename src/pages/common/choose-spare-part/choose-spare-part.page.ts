@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle, chevronBack, ellipseOutline } from 'ionicons/icons';
 import { DataHelperProvider, SysDataRow } from '../../../providers/http/data-helper';
 import { URL_AST_SPARE_INVENTORY_GETINVENTORYSTRUCTLIST } from '../../../providers/http/new-api';
+import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { FilterCondition } from '../../../providers/http/qo-http.interface';
 import { PagedList } from '../../../providers/other/paged-list';
 import { sameValue } from '../../../providers/other/same-value';
@@ -11,7 +12,7 @@ import {
   ActionSheetRole_Enum,
   QoTipProvider,
 } from '../../../providers/platform/qo-tip';
-import { SpareStockRow } from './choose-spare-part.interface';
+import { SparePartRecord, SpareStockRow } from './choose-spare-part.interface';
 
 /** The stock list's conditions: the type first, then the warehouse. */
 export function spareConditions(
@@ -28,9 +29,17 @@ export function spareConditions(
   return filter;
 }
 
-/** Rows of one data group; rows that name another group are left out. */
-function ofGroup(rows: SysDataRow[] | null | undefined, group: string): SysDataRow[] {
-  return (rows ?? []).filter((row) => !row.dataGroup || row.dataGroup === group);
+/**
+ * Rows of one data group. Outside the container both groups come from one
+ * shared sample answer, so rows that name another group are left out there;
+ * a server answers the group asked for, whatever its rows say of it.
+ */
+function ofGroup(
+  rows: SysDataRow[] | null | undefined,
+  group: string,
+  sample: boolean,
+): SysDataRow[] {
+  return (rows ?? []).filter((row) => !sample || !row.dataGroup || row.dataGroup === group);
 }
 
 import { MULTI_SELECT_PICKER_IMPORTS, MultiSelectPicker } from '../multi-select-picker';
@@ -45,6 +54,8 @@ import { MULTI_SELECT_PICKER_IMPORTS, MultiSelectPicker } from '../multi-select-
 export class ChooseSparePartPage extends MultiSelectPicker<SpareStockRow> {
   private readonly tip = inject(QoTipProvider);
   private readonly dataHelper = inject(DataHelperProvider);
+  private readonly http = inject(QOHttpProvider);
+  private readonly sample = () => this.http.usesSampleAnswers();
 
   readonly sparePartType = signal('');
   readonly sparePartTypeArray = signal<SysDataRow[]>([]);
@@ -66,11 +77,11 @@ export class ChooseSparePartPage extends MultiSelectPicker<SpareStockRow> {
   override ngOnInit(): void {
     super.ngOnInit();
     this.dataHelper.getSparePartTypeArray(
-      (rows) => this.sparePartTypeArray.set(ofGroup(rows, 'Spare_sparepartType')),
+      (rows) => this.sparePartTypeArray.set(ofGroup(rows, 'Spare_sparepartType', this.sample())),
       () => undefined,
     );
     this.dataHelper.getSpareWarehouseArray(
-      (rows) => this.spareWarehouseArray.set(ofGroup(rows, 'Spare_Warehouse')),
+      (rows) => this.spareWarehouseArray.set(ofGroup(rows, 'Spare_Warehouse', this.sample())),
       () => undefined,
     );
   }
@@ -118,6 +129,15 @@ export class ChooseSparePartPage extends MultiSelectPicker<SpareStockRow> {
     }
     this.spareWarehouse.set(row);
     this.initRequest();
+  }
+
+  /** A server row may come without its part or warehouse record: it then shows empty texts. */
+  partOf(row: SpareStockRow): Partial<SparePartRecord> {
+    return row.sparePart ?? {};
+  }
+
+  warehouseOf(row: SpareStockRow): Partial<SpareStockRow['warehouse']> {
+    return row.warehouse ?? {};
   }
 
   getSelectedItems(): SpareStockRow[] {

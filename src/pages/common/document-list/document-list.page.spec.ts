@@ -245,6 +245,41 @@ describe('DocumentListPage', () => {
     });
   });
 
+  it('releases the overlay on every path: the list, an upload and a delete, answered or failed', async () => {
+    const lastAlert = () => fakes.tip.alerts[fakes.tip.alerts.length - 1];
+    const uploads = () => fakes.http.of(URL_DEVOPS_UPLOADFILE_UPLOADPICTURE);
+    const deletes = () => fakes.http.of(URL_DEVOPSDOC_DOCMNG_DELETE);
+    await open({ bind: ASSET });
+    expect(fakes.tip.loading).toBe(1);
+    lists()[0].fail(undefined);
+    expect(fakes.tip.loading).toBe(0);
+    page.requestForList();
+    await answerList([doc(5, '/a.jpg')]);
+    expect(fakes.tip.loading).toBe(0);
+
+    await page.getPicture(CameraCodes.PictureSourceType.CAMERA);
+    expect(fakes.tip.loading).toBe(1);
+    uploads()[0].fail('文件过大');
+    expect(fakes.tip.loading).toBe(0);
+    await page.getPicture(CameraCodes.PictureSourceType.CAMERA);
+    uploads()[1].answer({ fileName: 'x.jpg' });
+    // Held behind 图片上传成功 until the reload its 确认 starts has answered.
+    lastAlert().confirm?.();
+    expect(fakes.tip.loading).toBeGreaterThan(0);
+    await answerList([doc(5, '/a.jpg')]);
+    expect(fakes.tip.loading).toBe(0);
+
+    page.requestForDel(page.list()[0]);
+    expect(fakes.tip.loading).toBe(1);
+    deletes()[0].fail(undefined);
+    expect(fakes.tip.loading).toBe(0);
+    page.requestForDel(page.list()[0]);
+    deletes()[1].answer(undefined);
+    lastAlert().confirm?.();
+    lists()[lists().length - 1].fail(undefined);
+    expect(fakes.tip.loading).toBe(0);
+  });
+
   describe('deleting', () => {
     it('asks first, sends the file id, and reloads after 删除成功', async () => {
       await open({ bind: ASSET });

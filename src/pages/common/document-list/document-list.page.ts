@@ -24,6 +24,8 @@ import { CameraCodes } from '../../../providers/native/native-interfaces';
 import { QoCameraProvider } from '../../../providers/native/qo-camera';
 import { FileTypeEnum, FileTypeProvider } from '../../../providers/other/file-type';
 import { QoDateProvider } from '../../../providers/other/qo-date';
+import { OpenOnce } from '../../../providers/other/open-once';
+import { WriteGuard } from '../../../providers/other/write-guard';
 import {
   ActionSheetButton,
   ActionSheetRole_Enum,
@@ -86,6 +88,10 @@ export class DocumentListPage implements OnInit {
   readonly callback = input<(...args: unknown[]) => void>();
 
   readonly list = signal<DocumentBindRow[]>([]);
+  /** A double tap on a row, "+" or "×" opens one viewer, sheet or question. */
+  private readonly opening = new OpenOnce();
+  private readonly capturing = new OpenOnce();
+  private readonly deleting = new WriteGuard();
   /** Adding and deleting need a binding: without one nothing is listed or changed. */
   readonly editable = computed(() => !this.readonly() && !!this.bind());
 
@@ -116,21 +122,32 @@ export class DocumentListPage implements OnInit {
     });
   }
 
+  /** A server row may come without its file or version record: it then shows empty texts. */
+  nameOf(row: DocumentBindRow): string {
+    return row.file?.Name ?? '';
+  }
+
+  sizeOf(row: DocumentBindRow): number | string {
+    return row.version?.Size ?? '';
+  }
+
   uploadLine(row: DocumentBindRow): string {
-    const when = this.date.DateFormat('yyyy-MM-dd hh:mm:ss', row.file?.CreateTime);
+    const when = this.date.DateFormat('yyyy-MM-dd hh:mm:ss', row.file?.CreateTime ?? '');
     return (row.version?.UploadUserName ?? '') + ' 于 ' + when + ' 上传';
   }
 
   clickItem(index: number): void {
     const row = this.list()[index];
     const fileUrl = row?.version?.FileUrl;
-    if (!fileUrl) {
-      void this.tip.alert('文件地址不存在');
-    } else if (this.fileType.getFileType(fileUrl) === FileTypeEnum.Image) {
-      void this.presentImagePreview([this.http.getFullUrlWithHost(fileUrl)], 0);
-    } else {
-      void this.tip.alert(TIP_APP_DO_NOT_SUPPORT_PREVIEW);
-    }
+    void this.opening.run(async () => {
+      if (!fileUrl) {
+        await this.tip.alert('文件地址不存在');
+      } else if (this.fileType.getFileType(fileUrl) === FileTypeEnum.Image) {
+        await this.presentImagePreview([this.http.getFullUrlWithHost(fileUrl)], 0);
+      } else {
+        await this.tip.alert(TIP_APP_DO_NOT_SUPPORT_PREVIEW);
+      }
+    });
   }
 
   async presentImagePreview(imageList: string[], index: number): Promise<void> {
@@ -146,7 +163,9 @@ export class DocumentListPage implements OnInit {
     if (!this.editable()) {
       return;
     }
-    void this.tip.presentActionSheet('图片上传', this.getActionSheetButtons());
+    void this.opening.run(() =>
+      this.tip.presentActionSheet('图片上传', this.getActionSheetButtons()),
+    );
   }
 
   getActionSheetButtons(): ActionSheetButton[] {
@@ -164,7 +183,12 @@ export class DocumentListPage implements OnInit {
   }
 
   /** Takes a photo or picks a picture and uploads it; a cancelled capture ends quietly. */
-  getPicture(sourceType: number): Promise<void> {
+  async getPicture(sourceType: number): Promise<void> {
+    // A double tap on "拍照" takes and uploads one picture.
+    await this.capturing.run(() => this.captureAndUpload(sourceType));
+  }
+
+  private captureAndUpload(sourceType: number): Promise<void> {
     return this.backgroundMode
       .duringCapture(
         () =>
@@ -207,14 +231,20 @@ export class DocumentListPage implements OnInit {
     if (!this.editable()) {
       return;
     }
-    void this.tip.confirmAlertWithCancel('确定删除?', undefined, undefined, () =>
-      this.requestForDel(row),
+    void this.opening.run(() =>
+      this.tip.confirmAlertWithCancel('确定删除?', undefined, undefined, () =>
+        this.requestForDel(row),
+      ),
     );
   }
 
   requestForDel(row: DocumentBindRow): void {
+    // A delete still on its way after the overlay closed itself is not sent again.
+    if (this.deleting.busy()) {
+      return;
+    }
     this.tip.presentLoading();
-    this.http.delete(URL_DEVOPSDOC_DOCMNG_DELETE, { id: row.file.id }).subscribe({
+    this.deleting.send(this.http.delete(URL_DEVOPSDOC_DOCMNG_DELETE, { id: row.file?.id }), {
       next: () => void this.tip.alert('删除成功', undefined, () => this.requestForList()),
       error: (err?: string) => {
         this.tip.dismissLoading();

@@ -6,12 +6,13 @@ import {
   computed,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, imageOutline } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
 
@@ -38,7 +39,14 @@ register();
       @for (src of images(); track $index) {
         <swiper-slide>
           <div class="swiper-zoom-container">
-            <img [src]="src" alt="" data-testid="preview-image" />
+            @if (broken().has($index)) {
+              <div class="preview-broken" data-testid="preview-broken">
+                <ion-icon name="image-outline" aria-hidden="true"></ion-icon>
+                <span>图片加载失败</span>
+              </div>
+            } @else {
+              <img [src]="src" alt="" data-testid="preview-image" (error)="markBroken($index)" />
+            }
           </div>
         </swiper-slide>
       }
@@ -58,6 +66,17 @@ register();
       height: 100%;
       --swiper-pagination-color: #fff;
       --swiper-pagination-bullet-inactive-color: #fff;
+    }
+    .preview-broken {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      color: #bbb;
+      font-size: 15px;
+    }
+    .preview-broken ion-icon {
+      font-size: 64px;
     }
     .preview-close {
       position: absolute;
@@ -86,9 +105,11 @@ export class ImagePreviewPage implements AfterViewInit {
   readonly index = input<number | null>();
 
   readonly images = computed(() => this.imageList() ?? []);
+  /** Slides whose picture could not be loaded (a server picture off line): they show a placeholder. */
+  readonly broken = signal<ReadonlySet<number>>(new Set());
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close, imageOutline });
   }
 
   ngAfterViewInit(): void {
@@ -100,6 +121,10 @@ export class ImagePreviewPage implements AfterViewInit {
       pagination: this.images().length > 1,
     });
     el.initialize();
+  }
+
+  markBroken(index: number): void {
+    this.broken.update((set) => new Set(set).add(index));
   }
 
   dissmiss(): Promise<boolean> {

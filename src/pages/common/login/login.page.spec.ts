@@ -97,6 +97,21 @@ describe('LoginPage', () => {
     expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
   });
 
+  it('says 登录失败 and allows a new tap when the tab frame cannot be loaded', async () => {
+    const { page, login$, switch$, calls } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const open = vi
+      .spyOn(page as unknown as { openTabs: () => Promise<void> }, 'openTabs')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    page.clickLogin();
+    login$.next({});
+    switch$.next({ userid: 41 });
+    await vi.waitFor(() => expect(calls).toContain('errorAlert:undefined:登录失败'));
+    page.clickLogin();
+    expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the login', '用户名或密码错误', 'login'],
     ['the switch', '项目不存在', 'switch'],

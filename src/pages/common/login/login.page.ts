@@ -100,7 +100,14 @@ export class LoginPage implements OnInit {
         this.loginService.requestForChangeProject(PROJECT_UK).subscribe({
           next: () => {
             this.tip.dismissLoading();
-            void this.openTabs().finally(() => (this.signingIn = false));
+            // The tab frame's code may fail to load on a bad connection: say so and allow a new tap.
+            this.openTabs().then(
+              () => (this.signingIn = false),
+              (err: unknown) => {
+                console.log('openTabs error:', String(err));
+                fail();
+              },
+            );
           },
           error: fail,
         });

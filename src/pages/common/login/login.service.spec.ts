@@ -4,6 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { DataHelperProvider } from '../../../providers/http/data-helper';
 import { QoApiProvider } from '../../../providers/http/qo-api';
+import { QoStorageProvider } from '../../../providers/native/qo-storage';
+import { WebsocketProvider } from '../../../providers/other/websocket';
 import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { FakeNatives, provideFakeNatives } from '../../../testing/fakes/native-fakes';
@@ -108,7 +110,32 @@ describe('LoginService', () => {
     fakes.http
       .reply({ success: true, data: loginRecord })
       .reply({ success: true, data: switchRecord });
-    const seen = await firstValueFrom(service.requestForLogin('zhang', 'secret'));
+    const steps: string[] = [];
+    vi.mocked(jpush.setTag).mockImplementation(async () => {
+      steps.push('tags with token ' + api.access_token);
+      return {};
+    });
+    const storage = TestBed.inject(QoStorageProvider);
+    const store = storage.set.bind(storage);
+    vi.spyOn(storage, 'set').mockImplementation((key, value) => {
+      steps.push(`store ${key} with record ${service.userInfo?.userid}`);
+      return store(key, value);
+    });
+    const socket = TestBed.inject(WebsocketProvider);
+    vi.spyOn(socket, 'WebSocketSendMsg').mockImplementation(() => void steps.push('socket'));
+    const seen = await new Promise((ok) =>
+      service.requestForLogin('zhang', 'secret').subscribe((r) => {
+        steps.push('caller');
+        ok(r);
+      }),
+    );
+    expect(steps).toEqual([
+      'tags with token LOGIN-TOKEN',
+      'store user with record 41',
+      'store account with record 41',
+      'caller',
+      'socket',
+    ]);
     const permitBeforeSwitch = service.userInfo?.checkPermit(Permit_Enum.Report_Repair_Check);
     expect(seen).toEqual(loginRecord);
     expect(permitBeforeSwitch).toBe(false);

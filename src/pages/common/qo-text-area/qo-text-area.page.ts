@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { OpenOnce } from '../../../providers/other/open-once';
 
 /** Edits one long text as plain text and hands it back on "保存". */
 @Component({
@@ -81,6 +82,8 @@ export class QOTextAreaPage implements OnInit {
   readonly shownTitle = computed(() => this.title() || '文本输入');
   /** The text the area starts with; the area itself holds the edits. */
   startText = '';
+  /** A double tap on "保存" hands the text back once and pops one page. */
+  private readonly leaving = new OpenOnce();
 
   constructor() {
     addIcons({ chevronBack });
@@ -91,11 +94,13 @@ export class QOTextAreaPage implements OnInit {
   }
 
   clickSave(): void {
-    this.callback()?.(this.area().nativeElement.value);
-    void this.pop();
+    void this.leaving.run(() => {
+      this.callback()?.(this.area().nativeElement.value);
+      return this.nav.pop();
+    });
   }
 
   pop(): Promise<boolean> {
-    return this.nav.pop();
+    return this.leaving.run(() => this.nav.pop()).then((done) => done ?? false);
   }
 }

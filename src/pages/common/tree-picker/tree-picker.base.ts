@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { TreeComponent } from '../../../components/tree/tree.component';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
+import { OpenOnce } from '../../../providers/other/open-once';
 import { TreeHelperProvider, TreeId, TreeNode } from '../../../providers/other/tree-helper';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { sameValue } from '../../../providers/other/same-value';
@@ -101,6 +102,8 @@ export abstract class TreePickerBase<N extends TreeNode = TreeNode> implements O
   protected readonly tip = inject(QoTipProvider);
   protected readonly treeHelper = inject(TreeHelperProvider);
   private readonly nav = inject(IonNav);
+  /** A double tap on a node answers the opener once and pops one page. */
+  private readonly leaving = new OpenOnce();
 
   abstract readonly pageTitle: string;
   protected abstract readonly path: string;
@@ -145,13 +148,15 @@ export abstract class TreePickerBase<N extends TreeNode = TreeNode> implements O
   }
 
   clickTreeItem(node: TreeNode): void {
-    console.log('clickTreeItem:', node);
-    this.answer(node as N);
-    void this.pop();
+    void this.leaving.run(() => {
+      console.log('clickTreeItem:', node);
+      this.answer(node as N);
+      return this.nav.pop();
+    });
   }
 
   pop(): Promise<boolean> {
-    return this.nav.pop();
+    return this.leaving.run(() => this.nav.pop()).then((done) => done ?? false);
   }
 }
 

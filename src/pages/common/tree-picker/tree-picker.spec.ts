@@ -163,6 +163,27 @@ describe('tree pickers', () => {
     expect(callback.mock.calls[0]).toHaveLength(1);
   });
 
+  it.each([
+    [TreeCategoryPage, 'answer'],
+    [TreeCategoryPage, 'fail'],
+    [TreeDepartmentPage, 'answer'],
+    [TreeDepartmentPage, 'fail'],
+    [TreeAssetsortPage, 'answer'],
+    [TreeAssetsortPage, 'fail'],
+    [TreeSpacePage, 'answer'],
+    [TreeSpacePage, 'fail'],
+  ] as [Type<TreePickerBase>, 'answer' | 'fail'][])(
+    '%o holds the overlay while it asks and releases it on "%s"',
+    async (page, outcome) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { fakes } = await open(page);
+      expect(fakes.tip.loading).toBe(1);
+      if (outcome === 'answer') fakes.http.last().answer([]);
+      else fakes.http.last().fail('服务器错误(HTTP 500)');
+      expect(fakes.tip.loading).toBe(0);
+    },
+  );
+
   it('without a callback a tap just closes; a failure shows the fallback text', async () => {
     const { picker, fakes } = await open(TreeSpacePage);
     fakes.http.last().fail(undefined);

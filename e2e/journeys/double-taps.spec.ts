@@ -1,0 +1,211 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, fillIonInput, fireDocumentEvent, signIn, test, topAlert } from '../fixtures';
+import { StandInServer } from '../stand-in-server';
+import { openEntry, openHarness, requestsTo } from '../sweep/sweep-kit';
+
+/** Two taps as fast as a thumb does them: the second lands before the first has opened anything. */
+async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/** How many of the given pages stand in the DOM once the transitions are over. */
+async function settledCount(page: Page, selector: string): Promise<number> {
+  await page.waitForTimeout(900);
+  return page.locator(selector).count();
+}
+
+/**
+ * A long pull: the finger goes down, far past the threshold, stays there, then
+ * lifts. Answers how often the refresher fired meanwhile (it fires again each
+ * time it is completed under the finger). Pulls again if it never fired.
+ */
+async function longPull(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __refreshes?: number };
+    if (w.__refreshes === undefined) {
+      document.addEventListener(
+        'ionRefresh',
+        () => (w.__refreshes = (w.__refreshes ?? 0) + 1),
+        true,
+      );
+    }
+    w.__refreshes = 0;
+  });
+  const fired = () =>
+    page.evaluate(() => (window as unknown as { __refreshes: number }).__refreshes);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await pullOnce(page);
+    if ((await fired()) > 0) break;
+  }
+  return fired();
+}
+
+async function pullOnce(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 300; y <= 700; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  for (let i = 0; i < 40; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(700 + (i % 2)),
+    });
+    await page.waitForTimeout(50);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(1200);
+}
+
+const sent = (standIn: StandInServer, path: string) => requestsTo(standIn, path);
+
+async function openPersonPicker(page: Page): Promise<void> {
+  await openHarness(page);
+  await openEntry(page, 'choose-person');
+  await expect(page.locator('page-choose-person').getByTestId('pick-row').first()).toBeVisible();
+}
+
+async function openMessageBox(page: Page): Promise<void> {
+  await page.getByTestId('home-envelope').click();
+  await expect(page.locator('page-message-box').getByTestId('message-row').first()).toBeVisible();
+}
+
+test.describe('double taps and long pulls inside the container', () => {
+  test('a double tap on 登录 sends one sign-in', async ({ page, standIn }) => {
+    await page.goto(standIn.url);
+    await fillIonInput(page, 'login-username', 'zhangwei');
+    await doubleTap(page.getByRole('button', { name: '登录' }));
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(sent(standIn, '/Basic/User/Account/Login')).toBe(1);
+    expect(sent(standIn, '/Basic/User/Account/ChangeProject')).toBe(1);
+    expect(await settledCount(page, 'page-tabs')).toBe(1);
+  });
+
+  test('a double tap on a tile, 全部单据, the envelope or a 我的 entry opens its page once', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    // The hardware back button: whatever header the page has.
+    const back = async (selector: string) => {
+      await fireDocumentEvent(page, 'backbutton');
+      await expect(page.locator(selector)).toHaveCount(0);
+    };
+    await doubleTap(page.locator('[data-tile="待维修"]'));
+    expect(await settledCount(page, 'page-execute-repair')).toBe(1);
+    await back('page-execute-repair');
+    await expect(page.locator('page-home')).toBeVisible();
+    await doubleTap(page.getByTestId('home-all'));
+    expect(await settledCount(page, 'page-device-repair-order')).toBe(1);
+    await back('page-device-repair-order');
+    await doubleTap(page.getByTestId('home-envelope'));
+    expect(await settledCount(page, 'page-message-box')).toBe(1);
+    await back('page-message-box');
+
+    await page.getByTestId('tab-bar').getByText('我的').click();
+    await doubleTap(page.getByTestId('mine-item').filter({ hasText: '版本信息' }));
+    expect(await settledCount(page, 'page-version-manager')).toBe(1);
+    await back('page-version-manager');
+    await expect(page.locator('page-mine')).toBeVisible();
+  });
+
+  test('one long pull on the home page sends each of its requests once', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await expect(page.getByTestId('home-badge').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    const todo = sent(standIn, '/Statistics/Tpm/GetToDoList');
+    const inbox = sent(standIn, '/Basic/Message/GetInboxList');
+    // The refresher fired several times under the one pull; the page asked once.
+    expect(await longPull(page)).toBeGreaterThan(1);
+    expect(sent(standIn, '/Statistics/Tpm/GetToDoList')).toBe(todo + 1);
+    expect(sent(standIn, '/Basic/Message/GetInboxList')).toBe(inbox + 1);
+    // A new pull refreshes again.
+    await longPull(page);
+    expect(sent(standIn, '/Statistics/Tpm/GetToDoList')).toBe(todo + 2);
+  });
+
+  for (const [what, open, path] of [
+    ['a picker', openPersonPicker, '/Basic/User/Api/GetUserDeptList'],
+    ['a list page in the shared list frame', openMessageBox, '/Basic/Message/GetInboxList'],
+  ] as const) {
+    test(`one long pull on ${what} asks its list once`, async ({ page, standIn }) => {
+      await page.goto(standIn.url);
+      await signIn(page);
+      await open(page);
+      await page.waitForTimeout(500);
+      const before = sent(standIn, path);
+      expect(await longPull(page)).toBeGreaterThan(0);
+      expect(sent(standIn, path)).toBe(before + 1);
+    });
+  }
+
+  test('pickers: a double tap on the department filter opens one tree; on 确定 closes one page', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await openPersonPicker(page);
+    const picker = page.locator('page-choose-person');
+    await doubleTap(picker.getByTestId('dept-filter'));
+    expect(await settledCount(page, 'page-tree-department')).toBe(1);
+    await page.locator('page-tree-department').getByTestId('back').click();
+    await expect(page.locator('page-tree-department')).toHaveCount(0);
+    await picker.getByTestId('pick-row').first().click();
+    await doubleTap(picker.getByTestId('confirm'));
+    await expect(picker).toHaveCount(0);
+    // The opener is still there, called back once.
+    await expect(page.locator('page-harness')).toBeVisible();
+    await expect(page.getByTestId('callback-count')).toHaveText('1');
+  });
+
+  test('attachment list: double taps open one viewer, sheet or question and send one write', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await openHarness(page, {
+      bind: { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' },
+    });
+    await openEntry(page, 'document-list');
+    const list = page.locator('page-document-list');
+    const rows = list.getByTestId('doc-row');
+    await expect(rows).toHaveCount(7);
+
+    await doubleTap(rows.filter({ hasText: 'IMG_20261229_104500.JPG' }));
+    expect(await settledCount(page, 'page-image-preview')).toBe(1);
+    await page.locator('page-image-preview').getByTestId('preview-close').click();
+    await expect(page.locator('page-image-preview')).toHaveCount(0);
+
+    await doubleTap(list.getByTestId('add'));
+    expect(await settledCount(page, 'ion-action-sheet:not(.overlay-hidden)')).toBe(1);
+    await doubleTap(
+      page.locator('ion-action-sheet').getByRole('button', { name: '拍照', exact: true }),
+    );
+    await expect(topAlert(page)).toContainText('图片上传成功');
+    expect(sent(standIn, '/DevOps/UploadFile/UploadPicture')).toBe(1);
+    await doubleTap(topAlert(page).getByRole('button', { name: '确认' }));
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    // "确认" reloads the list once.
+    expect(sent(standIn, '/DevOpsDoc/Bind/GetList')).toBe(2);
+
+    await doubleTap(rows.filter({ hasText: '保养用料清单.xlsx' }).getByTestId('doc-remove'));
+    expect(await settledCount(page, 'ion-alert:not(.overlay-hidden)')).toBe(1);
+    await doubleTap(topAlert(page).getByRole('button', { name: '确认' }));
+    await expect(topAlert(page)).toContainText('删除成功');
+    expect(sent(standIn, '/DevOpsDoc/DocMng/Delete')).toBe(1);
+  });
+});
