@@ -7,6 +7,7 @@ import { CameraCodes } from '../../../providers/native/native-interfaces';
 import { QoCameraProvider } from '../../../providers/native/qo-camera';
 import { QoFileProvider } from '../../../providers/native/qo-file';
 import { FileTypeEnum, FileTypeProvider } from '../../../providers/other/file-type';
+import { OpenOnce } from '../../../providers/other/open-once';
 import { ActionSheetRole_Enum, QoTipProvider } from '../../../providers/platform/qo-tip';
 import type { DocumentBindRow } from '../../common/document-list/document-list.interface';
 import { PictureItem } from './repair-records';
@@ -39,17 +40,21 @@ export class RepairPhotosProvider {
   private readonly api = inject(QoApiProvider);
   private readonly fileType = inject(FileTypeProvider);
   private readonly server = inject(RepairServerProvider);
+  /** A double tap opens one sheet or one viewer. */
+  private readonly opening = new OpenOnce();
 
   /** The sheet "选择图片": camera, gallery, or nothing. */
-  clickAddImage(grid: WritableSignal<PictureItem[]>): Promise<void> {
-    return this.tip.presentActionSheet('选择图片', [
-      {
-        text: '拍照',
-        handler: () => void this.getPicture(grid, CameraCodes.PictureSourceType.CAMERA),
-      },
-      { text: '相册', handler: () => void this.pickPictures(grid) },
-      { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
-    ]);
+  async clickAddImage(grid: WritableSignal<PictureItem[]>): Promise<void> {
+    await this.opening.run(() =>
+      this.tip.presentActionSheet('选择图片', [
+        {
+          text: '拍照',
+          handler: () => void this.getPicture(grid, CameraCodes.PictureSourceType.CAMERA),
+        },
+        { text: '相册', handler: () => void this.pickPictures(grid) },
+        { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
+      ]),
+    );
   }
 
   /** One photo, with background mode on while the camera is in front (some phones end the app). */
@@ -102,8 +107,10 @@ export class RepairPhotosProvider {
   }
 
   async presentImagePreview(index: number, imageList: string[]): Promise<void> {
-    const { ImagePreviewPage } = await import('../../common/image-preview/image-preview.page');
-    await this.tip.presentModalController(ImagePreviewPage, { imageList, index });
+    await this.opening.run(async () => {
+      const { ImagePreviewPage } = await import('../../common/image-preview/image-preview.page');
+      await this.tip.presentModalController(ImagePreviewPage, { imageList, index });
+    });
   }
 
   /**

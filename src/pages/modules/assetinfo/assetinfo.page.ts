@@ -18,6 +18,7 @@ import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { TreeNode } from '../../../providers/other/tree-helper';
 import { AssetRow } from '../assets-manager/asset-row';
 import { deviceCategoryConditions } from '../device-info/device-category';
+import { OpenOnce } from '../../../providers/other/open-once';
 
 type LedgerRow = AssetRow & { deptName?: string | null };
 
@@ -131,6 +132,8 @@ type LedgerRow = AssetRow & { deptName?: string | null };
 export class AssetinfoPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly lookup = inject(ScanLookupProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly categoryText = signal('全部');
   readonly curCategory = signal<number | string | null>(null);
@@ -155,13 +158,15 @@ export class AssetinfoPage implements OnInit {
   }
 
   async clickCategory(): Promise<void> {
-    const { TreeCategoryPage } = await import('../../common/tree-category/tree-category.page');
-    await this.nav.push(TreeCategoryPage, {
-      callback: (node: TreeNode, path: string) => {
-        this.categoryText.set(path);
-        this.curCategory.set(node.id);
-        this.list.restart();
-      },
+    await this.opening.run(async () => {
+      const { TreeCategoryPage } = await import('../../common/tree-category/tree-category.page');
+      await this.nav.push(TreeCategoryPage, {
+        callback: (node: TreeNode, path: string) => {
+          this.categoryText.set(path);
+          this.curCategory.set(node.id);
+          this.list.restart();
+        },
+      });
     });
   }
 
@@ -185,7 +190,9 @@ export class AssetinfoPage implements OnInit {
   }
 
   private async openCard(item: object): Promise<void> {
-    const { DeviceDetailPage } = await import('../device-detail/device-detail.page');
-    await this.nav.push(DeviceDetailPage, { item });
+    await this.opening.run(async () => {
+      const { DeviceDetailPage } = await import('../device-detail/device-detail.page');
+      await this.nav.push(DeviceDetailPage, { item });
+    });
   }
 }

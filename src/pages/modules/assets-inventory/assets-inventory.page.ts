@@ -19,6 +19,7 @@ import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { LoginService } from '../../common/login/login.service';
 import type { BindInfo } from '../../common/document-list/document-list.interface';
 import { AssetRow } from '../assets-manager/asset-row';
+import { OpenOnce } from '../../../providers/other/open-once';
 
 /** The stock-take record the page sends: always a new one, without a time. */
 export interface InventoryRecord {
@@ -107,6 +108,8 @@ export class AssetsInventoryPage {
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
   private readonly loginService = inject(LoginService);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly model = input.required<AssetRow>();
   readonly callback = input<() => void>();
@@ -119,12 +122,14 @@ export class AssetsInventoryPage {
   }
 
   async clickDocument(): Promise<void> {
-    const { DocumentListPage } = await import('../../common/document-list/document-list.page');
-    await this.nav.push(DocumentListPage, {
-      readonly: false,
-      title: '资产图片',
-      bind: assetPictureBind(this.model()),
-      callback: () => undefined,
+    await this.opening.run(async () => {
+      const { DocumentListPage } = await import('../../common/document-list/document-list.page');
+      await this.nav.push(DocumentListPage, {
+        readonly: false,
+        title: '资产图片',
+        bind: assetPictureBind(this.model()),
+        callback: () => undefined,
+      });
     });
   }
 

@@ -50,6 +50,7 @@ import {
   spaceNameOf,
 } from './asset-row';
 import { DateRowComponent } from './date-row.component';
+import { OpenOnce } from '../../../providers/other/open-once';
 
 type RowKind = 'text' | 'number' | 'date' | 'choice';
 
@@ -92,6 +93,8 @@ export class AssetsManagerPage implements OnInit {
   private readonly tip = inject(QoTipProvider);
   private readonly lookup = inject(ScanLookupProvider);
   private readonly loginService = inject(LoginService);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; the page keeps its own heading. */
   readonly title = input<string>();
@@ -238,7 +241,7 @@ export class AssetsManagerPage implements OnInit {
       handler: () => this.choose(kind, index, text),
     }));
     buttons.push({ text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined });
-    void this.tip.presentActionSheet('', buttons);
+    void this.opening.run(() => this.tip.presentActionSheet('', buttons));
   }
 
   choose(kind: select_Enum, index: number, text: string): void {
@@ -254,46 +257,54 @@ export class AssetsManagerPage implements OnInit {
   }
 
   async selectasset(): Promise<void> {
-    const { TreeAssetsortPage } = await import('../../common/tree-assetsort/tree-assetsort.page');
-    await this.nav.push(TreeAssetsortPage, {
-      callback: (node: TreeNode) => {
-        this.assetSort.set(node.name ?? '');
-        this.edit((row) => (row.categoryId = Math.abs(Number(node.id))));
-      },
+    await this.opening.run(async () => {
+      const { TreeAssetsortPage } = await import('../../common/tree-assetsort/tree-assetsort.page');
+      await this.nav.push(TreeAssetsortPage, {
+        callback: (node: TreeNode) => {
+          this.assetSort.set(node.name ?? '');
+          this.edit((row) => (row.categoryId = Math.abs(Number(node.id))));
+        },
+      });
     });
   }
 
   async selectspace(): Promise<void> {
-    const { TreeSpacePage } = await import('../../common/tree-space/tree-space.page');
-    await this.nav.push(TreeSpacePage, {
-      callback: (node: TreeNode) => {
-        this.space.set(node.name ?? '');
-        this.edit((row) => (row.spaceUK = String(node.id)));
-      },
+    await this.opening.run(async () => {
+      const { TreeSpacePage } = await import('../../common/tree-space/tree-space.page');
+      await this.nav.push(TreeSpacePage, {
+        callback: (node: TreeNode) => {
+          this.space.set(node.name ?? '');
+          this.edit((row) => (row.spaceUK = String(node.id)));
+        },
+      });
     });
   }
 
   async clickDept(): Promise<void> {
-    const { TreeDepartmentPage } =
-      await import('../../common/tree-department/tree-department.page');
-    await this.nav.push(TreeDepartmentPage, {
-      callback: (node: TreeNode) => {
-        this.DeptTreeId = node.id;
-        this.deptPicked = true;
-        this.edit((row) => {
-          row.DeptName = node.id;
-          row.DeptName2 = node.name ?? '';
-        });
-      },
+    await this.opening.run(async () => {
+      const { TreeDepartmentPage } =
+        await import('../../common/tree-department/tree-department.page');
+      await this.nav.push(TreeDepartmentPage, {
+        callback: (node: TreeNode) => {
+          this.DeptTreeId = node.id;
+          this.deptPicked = true;
+          this.edit((row) => {
+            row.DeptName = node.id;
+            row.DeptName2 = node.name ?? '';
+          });
+        },
+      });
     });
   }
 
   async clickRemark(): Promise<void> {
-    const { QOTextAreaPage } = await import('../../common/qo-text-area/qo-text-area.page');
-    await this.nav.push(QOTextAreaPage, {
-      title: '工作描述',
-      text: this.assetModel()?.Remark,
-      callback: (text: string) => this.edit((row) => (row.Remark = text)),
+    await this.opening.run(async () => {
+      const { QOTextAreaPage } = await import('../../common/qo-text-area/qo-text-area.page');
+      await this.nav.push(QOTextAreaPage, {
+        title: '工作描述',
+        text: this.assetModel()?.Remark,
+        callback: (text: string) => this.edit((row) => (row.Remark = text)),
+      });
     });
   }
 
@@ -347,12 +358,14 @@ export class AssetsManagerPage implements OnInit {
   }
 
   async clickInventory(): Promise<void> {
-    const row = this.assetModel();
-    if (!row) {
-      return;
-    }
-    const { AssetsInventoryPage } = await import('../assets-inventory/assets-inventory.page');
-    await this.nav.push(AssetsInventoryPage, { model: row, callback: () => undefined });
+    await this.opening.run(async () => {
+      const row = this.assetModel();
+      if (!row) {
+        return;
+      }
+      const { AssetsInventoryPage } = await import('../assets-inventory/assets-inventory.page');
+      await this.nav.push(AssetsInventoryPage, { model: row, callback: () => undefined });
+    });
   }
 
   private edit(change: (row: AssetRow) => void): void {

@@ -16,6 +16,7 @@ import { SysDataRow } from '../../../providers/http/data-helper';
 import { URL_BASIC_SYSDATA_GETLIST } from '../../../providers/http/qo-api';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
+import { OpenOnce } from '../../../providers/other/open-once';
 
 const AST_DEPT = 'Ast_Dept';
 
@@ -62,6 +63,8 @@ export class AssetsPerson implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
+  /** A double tap hands the pick back once and pops one page. */
+  private readonly leaving = new OpenOnce();
 
   readonly callback = input<(entry: SysDataRow) => void>();
   readonly personList = signal<SysDataRow[]>([]);
@@ -86,8 +89,10 @@ export class AssetsPerson implements OnInit {
   }
 
   clickItem(entry: SysDataRow): void {
-    this.callback()?.(entry);
-    void this.nav.pop();
+    void this.leaving.run(() => {
+      this.callback()?.(entry);
+      return this.nav.pop();
+    });
   }
 
   pop(): Promise<boolean> {

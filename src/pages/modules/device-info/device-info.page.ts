@@ -17,6 +17,7 @@ import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import type { CategoryNode } from '../../common/tree-category/tree-category.page';
 import { deviceCategoryConditions } from './device-category';
 import { DeviceRow } from './device-row';
+import { OpenOnce } from '../../../providers/other/open-once';
 
 export const ALL_CATEGORIES = '全部';
 
@@ -40,6 +41,8 @@ export class DeviceInfoPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly scanLookup = inject(ScanLookupProvider);
   private readonly date = inject(QoDateProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; unread. */
   readonly title = input<string>();
@@ -71,13 +74,15 @@ export class DeviceInfoPage implements OnInit {
   }
 
   async clickCategory(): Promise<void> {
-    const { TreeCategoryPage } = await import('../../common/tree-category/tree-category.page');
-    await this.nav.push(TreeCategoryPage, {
-      callback: (node: CategoryNode, path: string) => {
-        this.categoryText.set(path);
-        this.curCategory.set(node.id);
-        this.initRequest();
-      },
+    await this.opening.run(async () => {
+      const { TreeCategoryPage } = await import('../../common/tree-category/tree-category.page');
+      await this.nav.push(TreeCategoryPage, {
+        callback: (node: CategoryNode, path: string) => {
+          this.categoryText.set(path);
+          this.curCategory.set(node.id);
+          this.initRequest();
+        },
+      });
     });
   }
 
@@ -96,7 +101,9 @@ export class DeviceInfoPage implements OnInit {
   }
 
   async clickDeviceItem(row: DeviceRow): Promise<void> {
-    const { DeviceDetailPage } = await import('../device-detail/device-detail.page');
-    await this.nav.push(DeviceDetailPage, { item: row });
+    await this.opening.run(async () => {
+      const { DeviceDetailPage } = await import('../device-detail/device-detail.page');
+      await this.nav.push(DeviceDetailPage, { item: row });
+    });
   }
 }

@@ -15,6 +15,7 @@ import { URL_MESSAGE_IN_BOX, URL_MESSAGE_OUT_BOX } from '../../../providers/http
 import { ListQuery } from '../../../providers/http/qo-http.interface';
 import { PagedList } from '../../../providers/other/paged-list';
 import { badgeOf, boxPageText, MessageRow, senderLineOf } from './message-row';
+import { OpenOnce } from '../../../providers/other/open-once';
 
 export const MESSAGE_PAGE_SIZE = 10;
 
@@ -59,6 +60,8 @@ export function messageBoxList(status: () => number): PagedList<MessageRow> {
 })
 export class MessageBoxPage implements OnInit {
   private readonly nav = inject(IonNav);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Accepted from a tile-like opener; unused. */
   readonly title = input<string>();
@@ -88,23 +91,27 @@ export class MessageBoxPage implements OnInit {
   }
 
   async clickItem(row: MessageRow): Promise<void> {
-    const status = this.status();
-    const { MessageDetailPage } = await import('../message-detail/message-detail.page');
-    await this.nav.push(MessageDetailPage, {
-      item: row,
-      status,
-      callback: () => {
-        if (status === 0 && row.read) {
-          row.read.state = 1;
-          this.list.rows.update((rows) => [...rows]);
-        }
-      },
+    await this.opening.run(async () => {
+      const status = this.status();
+      const { MessageDetailPage } = await import('../message-detail/message-detail.page');
+      await this.nav.push(MessageDetailPage, {
+        item: row,
+        status,
+        callback: () => {
+          if (status === 0 && row.read) {
+            row.read.state = 1;
+            this.list.rows.update((rows) => [...rows]);
+          }
+        },
+      });
     });
   }
 
   async clickNew(): Promise<void> {
-    const { SendMessagePage } = await import('../send-message/send-message.page');
-    await this.nav.push(SendMessagePage, { callback: () => this.initRequest() });
+    await this.opening.run(async () => {
+      const { SendMessagePage } = await import('../send-message/send-message.page');
+      await this.nav.push(SendMessagePage, { callback: () => this.initRequest() });
+    });
   }
 
   pop(): Promise<boolean> {

@@ -27,6 +27,7 @@ import {
   timeRangeOf,
   timeText,
 } from './order-filters';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** Every repair order, narrowed by status, report time, role and device. */
 @Component({
@@ -49,6 +50,8 @@ export class DeviceRepairOrderPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly date = inject(QoDateProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by a home tile; unread. */
   readonly title = input<string>();
@@ -111,9 +114,11 @@ export class DeviceRepairOrderPage implements OnInit {
   }
 
   clickStatus(): Promise<void> {
-    return this.tip.presentActionSheet(
-      '选择计划状态',
-      STATUS_PICKS.map((p) => ({ text: p.text, handler: () => this.pickStatus(p.code, p.text) })),
+    return this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '选择计划状态',
+        STATUS_PICKS.map((p) => ({ text: p.text, handler: () => this.pickStatus(p.code, p.text) })),
+      ),
     );
   }
 
@@ -127,9 +132,11 @@ export class DeviceRepairOrderPage implements OnInit {
   }
 
   clickTime(): Promise<void> {
-    return this.tip.presentActionSheet(
-      '选择计划时间',
-      TIME_RANGE_PICKS.map((p) => ({ text: p.text, handler: () => this.pickTime(p.code) })),
+    return this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '选择计划时间',
+        TIME_RANGE_PICKS.map((p) => ({ text: p.text, handler: () => this.pickTime(p.code) })),
+      ),
     );
   }
 
@@ -151,9 +158,11 @@ export class DeviceRepairOrderPage implements OnInit {
   }
 
   clickGroup(): Promise<void> {
-    return this.tip.presentActionSheet(
-      '全部',
-      ROLE_PICKS.map((p) => ({ text: p.text, handler: () => this.pickGroup(p.code, p.text) })),
+    return this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '全部',
+        ROLE_PICKS.map((p) => ({ text: p.text, handler: () => this.pickGroup(p.code, p.text) })),
+      ),
     );
   }
 
@@ -169,9 +178,11 @@ export class DeviceRepairOrderPage implements OnInit {
   }
 
   async clickItem(row: RepairOrderRow): Promise<void> {
-    const { DeviceRepairDetailPage } =
-      await import('../device-repair-detail/device-repair-detail.page');
-    await this.nav.push(DeviceRepairDetailPage, { item: row });
+    await this.opening.run(async () => {
+      const { DeviceRepairDetailPage } =
+        await import('../device-repair-detail/device-repair-detail.page');
+      await this.nav.push(DeviceRepairDetailPage, { item: row });
+    });
   }
 
   pop(): void {

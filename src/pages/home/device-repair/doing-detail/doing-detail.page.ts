@@ -61,6 +61,7 @@ import {
   faultPictures,
   repairPictures,
 } from '../repair-server';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -165,6 +166,8 @@ export class DoingDetailPage implements OnInit {
   private readonly tip = inject(QoTipProvider);
   private readonly server = inject(RepairServerProvider);
   private readonly photos = inject(RepairPhotosProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly item = input.required<RepairOrderRow>();
   /** Called after a successful submit, before the screen closes; the older list gives none. */
@@ -306,7 +309,7 @@ export class DoingDetailPage implements OnInit {
         this.patch({ Status: statusForRepairState(code) });
       }
     });
-    return this.tip.presentActionSheet('', buttons);
+    return this.opening.run(() => this.tip.presentActionSheet('', buttons));
   }
 
   /** "变更": the picked user becomes the main repairer, the first labour row. */
@@ -319,7 +322,7 @@ export class DoingDetailPage implements OnInit {
           handler: () =>
             this.users.update((rows) => withMainRepairer(rows, user, this.repairOrder().mcode)),
         }));
-        void this.tip.presentActionSheet('', buttons);
+        void this.opening.run(() => this.tip.presentActionSheet('', buttons));
       },
       error: (err?: string) => void this.tip.errorAlert(err),
     });
@@ -343,9 +346,11 @@ export class DoingDetailPage implements OnInit {
   // Labour rows
 
   async clickAddPerson(): Promise<void> {
-    const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
-    await this.nav.push(ChoosePersonPage, {
-      callback: (persons: PersonRow[]) => this.addPersons(persons),
+    await this.opening.run(async () => {
+      const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
+      await this.nav.push(ChoosePersonPage, {
+        callback: (persons: PersonRow[]) => this.addPersons(persons),
+      });
     });
   }
 
@@ -371,25 +376,29 @@ export class DoingDetailPage implements OnInit {
   }
 
   async clickPersonItem(index: number): Promise<void> {
-    const row = this.users()[index];
-    if (!row) {
-      return;
-    }
-    const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
-    await this.nav.push(UserCostDetailPage, {
-      item: { ...row },
-      callback: (edited: LabourEdit) =>
-        this.users.update((rows) => withEditedLabour(rows, index, edited)),
+    await this.opening.run(async () => {
+      const row = this.users()[index];
+      if (!row) {
+        return;
+      }
+      const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
+      await this.nav.push(UserCostDetailPage, {
+        item: { ...row },
+        callback: (edited: LabourEdit) =>
+          this.users.update((rows) => withEditedLabour(rows, index, edited)),
+      });
     });
   }
 
   // Spare rows
 
   async clickChooseSparePart(): Promise<void> {
-    const { ChooseSparePartPage } =
-      await import('../../../common/choose-spare-part/choose-spare-part.page');
-    await this.nav.push(ChooseSparePartPage, {
-      callback: (stock: SpareStockRow[]) => this.addSpares(stock),
+    await this.opening.run(async () => {
+      const { ChooseSparePartPage } =
+        await import('../../../common/choose-spare-part/choose-spare-part.page');
+      await this.nav.push(ChooseSparePartPage, {
+        callback: (stock: SpareStockRow[]) => this.addSpares(stock),
+      });
     });
   }
 

@@ -10,6 +10,7 @@ import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { CompletableEvent } from '../../../../providers/other/paged-list';
 import { RepairOrderRow } from '../repair-records';
 import { RepairTodoRowComponent, TODO_STATUS, repairTodoList } from '../repair-todo-list';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** "维修中": the signed-in repairer's orders in repair. */
 @Component({
@@ -52,6 +53,8 @@ import { RepairTodoRowComponent, TODO_STATUS, repairTodoList } from '../repair-t
 })
 export class DoingRepairPage implements OnInit {
   private readonly nav = inject(IonNav);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; the page keeps its own heading. */
   readonly title = input<string>();
@@ -75,8 +78,10 @@ export class DoingRepairPage implements OnInit {
   }
 
   async clickItem(row: RepairOrderRow): Promise<void> {
-    const { DoingDetailPage } = await import('../doing-detail/doing-detail.page');
-    await this.nav.push(DoingDetailPage, { item: row, callback: () => this.initRequest() });
+    await this.opening.run(async () => {
+      const { DoingDetailPage } = await import('../doing-detail/doing-detail.page');
+      await this.nav.push(DoingDetailPage, { item: row, callback: () => this.initRequest() });
+    });
   }
 
   pop(): Promise<unknown> {

@@ -22,6 +22,7 @@ import { FaultPicturesComponent } from '../fault-pictures.component';
 import { RepairPhotosProvider } from '../repair-photos';
 import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
 import { RepairServerProvider, faultPictures } from '../repair-server';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The reporter's name: the user whose key is the order's `ReportUserMcode`. */
 export function reporterName(users: readonly UserRow[], reportUser: unknown): string {
@@ -52,6 +53,8 @@ export class ExecuteDetailPage implements OnInit {
   private readonly tip = inject(QoTipProvider);
   private readonly server = inject(RepairServerProvider);
   private readonly photos = inject(RepairPhotosProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly item = input.required<RepairOrderRow>();
   /** Reloads the opener's list; the older order list gives none. */
@@ -159,7 +162,9 @@ export class ExecuteDetailPage implements OnInit {
   }
 
   private async openWorkScreen(row: RepairOrderRow): Promise<void> {
-    const { DoingDetailPage } = await import('../doing-detail/doing-detail.page');
-    await this.nav.push(DoingDetailPage, { item: row, callback: () => this.requestForList() });
+    await this.opening.run(async () => {
+      const { DoingDetailPage } = await import('../doing-detail/doing-detail.page');
+      await this.nav.push(DoingDetailPage, { item: row, callback: () => this.requestForList() });
+    });
   }
 }

@@ -18,6 +18,7 @@ import { sameValue } from '../../../../providers/other/same-value';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { RepairOrderRow } from '../repair-records';
 import { RepairTodoRowComponent, TODO_STATUS, repairTodoList } from '../repair-todo-list';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The name of an order's repair group; empty for none, before the groups arrive, or no match. */
 export function groupNameOf(groups: readonly WorkGroupRow[], repairGroup: unknown): string {
@@ -68,6 +69,8 @@ export class ExecuteRepairPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; the page keeps its own heading. */
   readonly title = input<string>();
@@ -114,8 +117,10 @@ export class ExecuteRepairPage implements OnInit {
   }
 
   async clickItem(row: RepairOrderRow): Promise<void> {
-    const { ExecuteDetailPage } = await import('../execute-detail/execute-detail.page');
-    await this.nav.push(ExecuteDetailPage, { item: row, callback: () => this.initRequest() });
+    await this.opening.run(async () => {
+      const { ExecuteDetailPage } = await import('../execute-detail/execute-detail.page');
+      await this.nav.push(ExecuteDetailPage, { item: row, callback: () => this.initRequest() });
+    });
   }
 
   pop(): Promise<unknown> {

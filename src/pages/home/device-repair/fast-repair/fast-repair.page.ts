@@ -37,6 +37,7 @@ import {
 } from '../repair-records';
 import { BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
 import { newQuickOrder, quickOrderBody, quickOrderCheck, quickWorkedTime } from './fast-order';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 
@@ -65,6 +66,8 @@ export class FastRepairPage implements OnInit {
   private readonly scanLookup = inject(ScanLookupProvider);
   private readonly server = inject(RepairServerProvider);
   private readonly photos = inject(RepairPhotosProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; unread. */
   readonly title = input<string>();
@@ -105,8 +108,10 @@ export class FastRepairPage implements OnInit {
   // Device
 
   async clickSelectDevice(): Promise<void> {
-    const { DeviceListPage } = await import('../../report/device-list/device-list.page');
-    await this.nav.push(DeviceListPage, { callback: (row: DeviceRow) => this.setDevice(row) });
+    await this.opening.run(async () => {
+      const { DeviceListPage } = await import('../../report/device-list/device-list.page');
+      await this.nav.push(DeviceListPage, { callback: (row: DeviceRow) => this.setDevice(row) });
+    });
   }
 
   clickScan(): void {
@@ -146,22 +151,26 @@ export class FastRepairPage implements OnInit {
     if (!target) {
       return Promise.resolve();
     }
-    return this.tip.presentActionSheet(
-      '',
-      choiceSheetButtons(SELECT_TABLES[which], (code, text) => {
-        this.patch({ [target.field]: code });
-        target.text.set(text);
-      }),
+    return this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '',
+        choiceSheetButtons(SELECT_TABLES[which], (code, text) => {
+          this.patch({ [target.field]: code });
+          target.text.set(text);
+        }),
+      ),
     );
   }
 
   clickDegree(): Promise<void> {
-    return this.tip.presentActionSheet(
-      '',
-      choiceSheetButtons(URGENCY_TABLE, (code, text) => {
-        this.patch({ Urgency: code });
-        this.urgencyText.set(text);
-      }),
+    return this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '',
+        choiceSheetButtons(URGENCY_TABLE, (code, text) => {
+          this.patch({ Urgency: code });
+          this.urgencyText.set(text);
+        }),
+      ),
     );
   }
 
@@ -182,9 +191,11 @@ export class FastRepairPage implements OnInit {
   // Labour rows
 
   async clickAddPerson(): Promise<void> {
-    const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
-    await this.nav.push(ChoosePersonPage, {
-      callback: (rows: PersonRow[]) => this.addPersons(rows),
+    await this.opening.run(async () => {
+      const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
+      await this.nav.push(ChoosePersonPage, {
+        callback: (rows: PersonRow[]) => this.addPersons(rows),
+      });
     });
   }
 
@@ -194,15 +205,17 @@ export class FastRepairPage implements OnInit {
   }
 
   async clickPersonItem(index: number): Promise<void> {
-    const row = this.users()[index];
-    if (!row) {
-      return;
-    }
-    const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
-    await this.nav.push(UserCostDetailPage, {
-      item: row,
-      callback: (edited: LabourEdit) =>
-        this.users.update((list) => withEditedLabour(list, index, edited)),
+    await this.opening.run(async () => {
+      const row = this.users()[index];
+      if (!row) {
+        return;
+      }
+      const { UserCostDetailPage } = await import('../user-cost-detail/user-cost-detail.page');
+      await this.nav.push(UserCostDetailPage, {
+        item: row,
+        callback: (edited: LabourEdit) =>
+          this.users.update((list) => withEditedLabour(list, index, edited)),
+      });
     });
   }
 

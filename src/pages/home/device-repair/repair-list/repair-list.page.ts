@@ -15,6 +15,7 @@ import { RepairStatusPipe } from '../../../../pipes/repair-status.pipe';
 import { URL_TPM_REPAIR_GETREPAIRLIST } from '../../../../providers/http/qo-api.constants';
 import { OnePageList } from '../one-page-list';
 import { RepairOrderRow } from '../repair-records';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The page a row opens, by its order's `Status`; none for other values. */
 export const REPAIR_LIST_ROUTES: Readonly<Record<number, () => Promise<Type<unknown>>>> = {
@@ -77,6 +78,8 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
 })
 export class RepairListPage implements OnInit {
   private readonly nav = inject(IonNav);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly title = input<string>();
 
@@ -132,10 +135,12 @@ export class RepairListPage implements OnInit {
   }
 
   async clickItem(row: RepairOrderRow): Promise<void> {
-    const load = REPAIR_LIST_ROUTES[row.order?.Status];
-    if (!load) {
-      return;
-    }
-    await this.nav.push(await load(), { item: row });
+    await this.opening.run(async () => {
+      const load = REPAIR_LIST_ROUTES[row.order?.Status];
+      if (!load) {
+        return;
+      }
+      await this.nav.push(await load(), { item: row });
+    });
   }
 }

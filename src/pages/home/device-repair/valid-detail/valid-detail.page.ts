@@ -38,6 +38,7 @@ import {
   repairPictures,
 } from '../repair-server';
 import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } from './verification';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** One completed order and the verifier's judgement of it. */
 @Component({
@@ -64,6 +65,8 @@ export class ValidDetailPage implements OnInit {
   private readonly storage = inject(QoStorageProvider);
   private readonly server = inject(RepairServerProvider);
   private readonly photos = inject(RepairPhotosProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly item = input.required<RepairOrderRow>();
   readonly callback = input<() => void>();
@@ -148,10 +151,12 @@ export class ValidDetailPage implements OnInit {
   }
 
   clickComment(): Promise<void> {
-    return this.tip.presentActionSheet('维修评价', [
-      ...VERIFY_COMMENTS.map((text) => ({ text, handler: () => this.evaluate.set(text) })),
-      { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
-    ]);
+    return this.opening.run(() =>
+      this.tip.presentActionSheet('维修评价', [
+        ...VERIFY_COMMENTS.map((text) => ({ text, handler: () => this.evaluate.set(text) })),
+        { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
+      ]),
+    );
   }
 
   clickSubmit(): void {

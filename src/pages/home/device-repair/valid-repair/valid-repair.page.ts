@@ -14,6 +14,7 @@ import { URL_TPM_REPAIR_GETREPAIRLIST } from '../../../../providers/http/qo-api.
 import { QoDateProvider } from '../../../../providers/other/qo-date';
 import { OnePageList } from '../one-page-list';
 import { RepairOrderRow } from '../repair-records';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The query of the orders waiting for verification: one page of 20, `pageSize` first. */
 export function validListQuery(): Record<string, string> {
@@ -42,6 +43,8 @@ export function validListQuery(): Record<string, string> {
 export class ValidRepairPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly date = inject(QoDateProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; unread. */
   readonly title = input<string>();
@@ -70,7 +73,9 @@ export class ValidRepairPage implements OnInit {
   }
 
   async clickItem(row: RepairOrderRow): Promise<void> {
-    const { ValidDetailPage } = await import('../valid-detail/valid-detail.page');
-    await this.nav.push(ValidDetailPage, { item: row, callback: () => this.requestForList() });
+    await this.opening.run(async () => {
+      const { ValidDetailPage } = await import('../valid-detail/valid-detail.page');
+      await this.nav.push(ValidDetailPage, { item: row, callback: () => this.requestForList() });
+    });
   }
 }

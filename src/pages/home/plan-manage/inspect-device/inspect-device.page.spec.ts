@@ -142,6 +142,8 @@ describe('InspectDevicePage', () => {
     const [title, buttons] = sheet();
     expect(title).toBe('二维码扫描');
     expect(buttons.map((b) => b.text)).toEqual(['扫描二维码', '跳过扫描', '取消']);
+    // The sheet is up before the next tap; until then a tap opens nothing.
+    await new Promise((r) => setTimeout(r));
     buttons[1].handler();
     const [reasonTitle, reasons] = sheet(1);
     expect(reasonTitle).toBe('请选择跳过理由');
@@ -152,11 +154,13 @@ describe('InspectDevicePage', () => {
       '其他',
       '取消',
     ]);
+    await new Promise((r) => setTimeout(r));
     reasons[2].handler();
     await vi.waitFor(() => expect(pushed()).toEqual([device]));
     expect(device.smjumpreason).toBe('无信号');
 
     permits = [];
+    await new Promise((r) => setTimeout(r));
     buttons[1].handler();
     expect(fakes.tip.texts()).toEqual(['不是管理员不可以跳过']);
     expect(fakes.tip.presentActionSheet).toHaveBeenCalledTimes(2);

@@ -23,6 +23,7 @@ import {
   SCAN_SKIP_REASONS,
 } from '../inspect-order/inspect-order.interface';
 import { DeviceBadge, deviceBadge, deviceKeyOf } from '../inspect-order/inspect-rules';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 const BADGE_COLOUR: Record<DeviceBadge, string> = {
   异常: 'red',
@@ -96,6 +97,8 @@ export class InspectDevicePage implements OnInit {
   private readonly tip = inject(QoTipProvider);
   private readonly scanner = inject(ScannerProvider);
   private readonly loginService = inject(LoginService);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly orderno = input<string>();
   /** Restarts the order list behind; called after a device was submitted. */
@@ -158,11 +161,13 @@ export class InspectDevicePage implements OnInit {
   }
 
   clickItem(device: InspectDeviceRow): void {
-    void this.tip.presentActionSheet('二维码扫描', [
-      { text: '扫描二维码', handler: () => void this.scan(device) },
-      { text: '跳过扫描', handler: () => this.clickSkip(device) },
-      { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
-    ]);
+    void this.opening.run(() =>
+      this.tip.presentActionSheet('二维码扫描', [
+        { text: '扫描二维码', handler: () => void this.scan(device) },
+        { text: '跳过扫描', handler: () => this.clickSkip(device) },
+        { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
+      ]),
+    );
   }
 
   clickSkip(device: InspectDeviceRow): void {
@@ -170,16 +175,18 @@ export class InspectDevicePage implements OnInit {
       void this.tip.alert('不是管理员不可以跳过');
       return;
     }
-    void this.tip.presentActionSheet('请选择跳过理由', [
-      ...SCAN_SKIP_REASONS.map((reason) => ({
-        text: reason,
-        handler: () => {
-          device.smjumpreason = reason;
-          void this.pushInspectOrderExecutePage(device);
-        },
-      })),
-      { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
-    ]);
+    void this.opening.run(() =>
+      this.tip.presentActionSheet('请选择跳过理由', [
+        ...SCAN_SKIP_REASONS.map((reason) => ({
+          text: reason,
+          handler: () => {
+            device.smjumpreason = reason;
+            void this.pushInspectOrderExecutePage(device);
+          },
+        })),
+        { text: '取消', role: ActionSheetRole_Enum.cancel, handler: () => undefined },
+      ]),
+    );
   }
 
   /** The header scan: opens the first device of the order that the code names. */
@@ -221,18 +228,20 @@ export class InspectDevicePage implements OnInit {
   }
 
   async pushInspectOrderExecutePage(device: InspectDeviceRow): Promise<void> {
-    const { InspectOrderExecutePage } =
-      await import('../inspect-order-execute/inspect-order-execute.page');
-    await this.nav.push(InspectOrderExecutePage, {
-      order: this.order(),
-      device,
-      callback: (list: InspectItemRow[], begindate: string, enddate: string) => {
-        device.itemslist = list;
-        device.begindate = begindate;
-        device.enddate = enddate;
-        this.refresh();
-        this.callback()?.();
-      },
+    await this.opening.run(async () => {
+      const { InspectOrderExecutePage } =
+        await import('../inspect-order-execute/inspect-order-execute.page');
+      await this.nav.push(InspectOrderExecutePage, {
+        order: this.order(),
+        device,
+        callback: (list: InspectItemRow[], begindate: string, enddate: string) => {
+          device.itemslist = list;
+          device.begindate = begindate;
+          device.enddate = enddate;
+          this.refresh();
+          this.callback()?.();
+        },
+      });
     });
   }
 

@@ -33,6 +33,7 @@ import {
   tapMultiple,
   tapSingle,
 } from '../inspect-order/inspect-rules';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The check page of one device: every item's result, mark and remark, then "提交". */
 @Component({
@@ -56,6 +57,8 @@ export class InspectOrderExecutePage implements OnInit {
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
   private readonly date = inject(QoDateProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly order = input<InspectOrderRow | null>();
   readonly device = input<InspectDeviceRow | null>();
@@ -146,41 +149,47 @@ export class InspectOrderExecutePage implements OnInit {
   }
 
   async clickRemark(item: InspectItemRow): Promise<void> {
-    if (!this.editable()) {
-      return;
-    }
-    const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
-    await this.nav.push(QOTextAreaPage, {
-      title: '填写备注',
-      text: item.remark ?? '',
-      callback: (text: string) => {
-        item.remark = text;
-        this.changed();
-      },
+    await this.opening.run(async () => {
+      if (!this.editable()) {
+        return;
+      }
+      const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
+      await this.nav.push(QOTextAreaPage, {
+        title: '填写备注',
+        text: item.remark ?? '',
+        callback: (text: string) => {
+          item.remark = text;
+          this.changed();
+        },
+      });
     });
   }
 
   async clickPictures(): Promise<void> {
-    const bind: BindInfo = {
-      bindType: '巡检工单设备图片',
-      binderId: this.order()?.id as number,
-      binderCode: this.device()?.deviceauk,
-    };
-    const { DocumentListPage } = await import('../../../common/document-list/document-list.page');
-    await this.nav.push(DocumentListPage, {
-      readonly: !this.editable(),
-      title: '关联图片',
-      bind,
-      callback: () => undefined,
+    await this.opening.run(async () => {
+      const bind: BindInfo = {
+        bindType: '巡检工单设备图片',
+        binderId: this.order()?.id as number,
+        binderCode: this.device()?.deviceauk,
+      };
+      const { DocumentListPage } = await import('../../../common/document-list/document-list.page');
+      await this.nav.push(DocumentListPage, {
+        readonly: !this.editable(),
+        title: '关联图片',
+        bind,
+        callback: () => undefined,
+      });
     });
   }
 
   async clickRepair(): Promise<void> {
-    const { ReportRepairPage } = await import('../../report/report-repair/report-repair.page');
-    await this.nav.push(ReportRepairPage, {
-      device: this.device(),
-      repairsOrderId: this.repairsOrderId(),
-      callback: () => undefined,
+    await this.opening.run(async () => {
+      const { ReportRepairPage } = await import('../../report/report-repair/report-repair.page');
+      await this.nav.push(ReportRepairPage, {
+        device: this.device(),
+        repairsOrderId: this.repairsOrderId(),
+        callback: () => undefined,
+      });
     });
   }
 

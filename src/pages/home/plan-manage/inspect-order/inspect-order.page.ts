@@ -14,6 +14,7 @@ import { PagedList } from '../../../../providers/other/paged-list';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { InspectOrderRow } from './inspect-order.interface';
 import { currentOrderConditions, isNotStarted, minuteText } from './inspect-rules';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 const STATUS_TEXT: Record<number, string> = { 0: '待执行', 1: '进行中', 2: '已完成' };
 const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'green' };
@@ -77,6 +78,8 @@ export class InspectOrderPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; the page keeps its own title. */
   readonly title = input<string>();
@@ -138,17 +141,19 @@ export class InspectOrderPage implements OnInit {
   }
 
   async clickItem(row: InspectOrderRow): Promise<void> {
-    if (this.isReadonly()) {
-      return;
-    }
-    if (this.notStarted(row)) {
-      void this.tip.alert('暂未开始');
-      return;
-    }
-    const { InspectDevicePage } = await import('../inspect-device/inspect-device.page');
-    await this.nav.push(InspectDevicePage, {
-      orderno: row.orderno,
-      callback: () => this.initRequest(),
+    await this.opening.run(async () => {
+      if (this.isReadonly()) {
+        return;
+      }
+      if (this.notStarted(row)) {
+        void this.tip.alert('暂未开始');
+        return;
+      }
+      const { InspectDevicePage } = await import('../inspect-device/inspect-device.page');
+      await this.nav.push(InspectDevicePage, {
+        orderno: row.orderno,
+        callback: () => this.initRequest(),
+      });
     });
   }
 }

@@ -10,6 +10,7 @@ import { URL_INSPECT_TPM_INSPECTIONPLAN_GETPLANSLIST } from '../../../../provide
 import { PagedList } from '../../../../providers/other/paged-list';
 import { shownTime } from '../../../../providers/other/work-time';
 import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The inspection plans; a plan opens the current orders read-only. */
 @Component({
@@ -61,6 +62,8 @@ import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface'
 })
 export class InspectPlanPage implements OnInit {
   private readonly nav = inject(IonNav);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly title = input<string>();
   readonly shownTime = shownTime;
@@ -77,11 +80,13 @@ export class InspectPlanPage implements OnInit {
   }
 
   async clickItem(row: InspectPlan_Interface): Promise<void> {
-    const { InspectOrderPage } = await import('../inspect-order/inspect-order.page');
-    await this.nav.push(InspectOrderPage, {
-      readonly: true,
-      planid: row.data.id,
-      callback: () => undefined,
+    await this.opening.run(async () => {
+      const { InspectOrderPage } = await import('../inspect-order/inspect-order.page');
+      await this.nav.push(InspectOrderPage, {
+        readonly: true,
+        planid: row.data.id,
+        callback: () => undefined,
+      });
     });
   }
 }

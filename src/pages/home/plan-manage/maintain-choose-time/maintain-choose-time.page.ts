@@ -4,6 +4,7 @@ import { withoutZ } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
 import { alertStartEnd } from '../maintain-shared/write';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 export interface ChosenTimes {
   begintime: string;
@@ -44,6 +45,8 @@ export interface ChosenTimes {
 export class MaintainChooseTimePage {
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
+  /** A double tap hands the pick back once and pops one page. */
+  private readonly leaving = new OpenOnce();
 
   readonly callback = input<(times: ChosenTimes) => void>();
   readonly param = signal<ChosenTimes>({ begintime: '', endtime: '' });
@@ -66,7 +69,9 @@ export class MaintainChooseTimePage {
       void this.tip.alert('请选择开始时间及结束时间！');
       return;
     }
-    this.callback()?.({ begintime: withoutZ(begintime), endtime: withoutZ(endtime) });
-    void this.nav.pop();
+    void this.leaving.run(() => {
+      this.callback()?.({ begintime: withoutZ(begintime), endtime: withoutZ(endtime) });
+      return this.nav.pop();
+    });
   }
 }

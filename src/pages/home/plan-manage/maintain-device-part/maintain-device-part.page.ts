@@ -10,6 +10,7 @@ import { MaintainOrderDeviceRow } from '../maintain-shared/maintain-order.interf
 import { copyOf } from '../maintain-shared/maintain-rules';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
 import { alertStartEnd, sendWrite, succeeded } from '../maintain-shared/write';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** One device of an order: its times and each part's result; "提交" stores it at once. */
 @Component({
@@ -22,6 +23,8 @@ export class MaintainDevicePartPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly readonly = input<boolean>(false);
   readonly device = input<MaintainOrderDeviceRow>();
@@ -81,18 +84,20 @@ export class MaintainDevicePartPage implements OnInit {
   }
 
   async clickRemark(index: number): Promise<void> {
-    if (this.readonly()) {
-      return;
-    }
-    const part = this.param()?.rdatalist[index];
-    if (!part) {
-      return;
-    }
-    const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
-    await this.nav.push(QOTextAreaPage, {
-      title: `${part.maintenanceparts}备注`,
-      text: part.remark ?? '',
-      callback: (text: string) => this.setPart(index, { remark: text }),
+    await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
+      const part = this.param()?.rdatalist[index];
+      if (!part) {
+        return;
+      }
+      const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
+      await this.nav.push(QOTextAreaPage, {
+        title: `${part.maintenanceparts}备注`,
+        text: part.remark ?? '',
+        callback: (text: string) => this.setPart(index, { remark: text }),
+      });
     });
   }
 

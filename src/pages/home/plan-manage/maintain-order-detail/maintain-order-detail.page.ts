@@ -38,6 +38,7 @@ import {
   orderSubmitProblems,
   typedNumber,
 } from './order-form';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 export const ORDER_TABS = ['处理情况', '保养设备', '保养人员', '更换备件'];
 export const ORDER_NOT_FOUND = '没有查询到该工单，暂不能编辑';
@@ -58,6 +59,8 @@ export class MaintainOrderDetailPage implements OnInit {
   private readonly tip = inject(QoTipProvider);
   private readonly dataHelper = inject(DataHelperProvider);
   private readonly login = inject(LoginService);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly orderIn = input<MaintainOrderRow | undefined>(undefined, { alias: 'order' });
   readonly callback = input<() => void>();
@@ -180,71 +183,83 @@ export class MaintainOrderDetailPage implements OnInit {
   }
 
   async clickWorkDescription(): Promise<void> {
-    if (this.readonly()) {
-      return;
-    }
-    const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
-    await this.nav.push(QOTextAreaPage, {
-      title: '工作描述',
-      text: this.form().jobdescription ?? '',
-      callback: (text: string) => this.patch({ jobdescription: text }),
+    await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
+      const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
+      await this.nav.push(QOTextAreaPage, {
+        title: '工作描述',
+        text: this.form().jobdescription ?? '',
+        callback: (text: string) => this.patch({ jobdescription: text }),
+      });
     });
   }
 
   async clickDocument(): Promise<void> {
-    const order = this.order();
-    if (!order) {
-      return;
-    }
-    const { DocumentListPage } = await import('../../../common/document-list/document-list.page');
-    await this.nav.push(DocumentListPage, {
-      readonly: this.readonly(),
-      title: '存档文档',
-      bind: { bindType: '保养工单文档', binderId: order.id, binderCode: order.orderno },
-      callback: () => undefined,
+    await this.opening.run(async () => {
+      const order = this.order();
+      if (!order) {
+        return;
+      }
+      const { DocumentListPage } = await import('../../../common/document-list/document-list.page');
+      await this.nav.push(DocumentListPage, {
+        readonly: this.readonly(),
+        title: '存档文档',
+        bind: { bindType: '保养工单文档', binderId: order.id, binderCode: order.orderno },
+        callback: () => undefined,
+      });
     });
   }
 
   async clickBatchMaintain(): Promise<void> {
-    if (this.readonly()) {
-      return;
-    }
-    const { MaintainChooseTimePage } =
-      await import('../maintain-choose-time/maintain-choose-time.page');
-    await this.nav.push(MaintainChooseTimePage, {
-      callback: (t: ChosenTimes) =>
-        this.patch({ devicelist: batchMaintained(this.form().devicelist, t.begintime, t.endtime) }),
+    await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
+      const { MaintainChooseTimePage } =
+        await import('../maintain-choose-time/maintain-choose-time.page');
+      await this.nav.push(MaintainChooseTimePage, {
+        callback: (t: ChosenTimes) =>
+          this.patch({
+            devicelist: batchMaintained(this.form().devicelist, t.begintime, t.endtime),
+          }),
+      });
     });
   }
 
   async clickDeviceItem(index: number): Promise<void> {
-    const { MaintainDevicePartPage } =
-      await import('../maintain-device-part/maintain-device-part.page');
-    await this.nav.push(MaintainDevicePartPage, {
-      readonly: this.readonly(),
-      device: this.form().devicelist[index],
-      callback: (device: MaintainOrderDeviceRow) =>
-        this.patch({
-          devicelist: this.form().devicelist.map((d, i) => (i === index ? device : d)),
-        }),
+    await this.opening.run(async () => {
+      const { MaintainDevicePartPage } =
+        await import('../maintain-device-part/maintain-device-part.page');
+      await this.nav.push(MaintainDevicePartPage, {
+        readonly: this.readonly(),
+        device: this.form().devicelist[index],
+        callback: (device: MaintainOrderDeviceRow) =>
+          this.patch({
+            devicelist: this.form().devicelist.map((d, i) => (i === index ? device : d)),
+          }),
+      });
     });
   }
 
   async clickAddPerson(): Promise<void> {
-    if (this.readonly()) {
-      return;
-    }
-    const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
-    await this.nav.push(ChoosePersonPage, {
-      ids: this.form().userworklist.map((w) => w.uid),
-      callback: (rows: PersonRow[]) =>
-        this.patch({
-          userworklist: addWorkloads(
-            this.form().userworklist,
-            rows ?? [],
-            this.order()?.orderno ?? '',
-          ),
-        }),
+    await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
+      const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
+      await this.nav.push(ChoosePersonPage, {
+        ids: this.form().userworklist.map((w) => w.uid),
+        callback: (rows: PersonRow[]) =>
+          this.patch({
+            userworklist: addWorkloads(
+              this.form().userworklist,
+              rows ?? [],
+              this.order()?.orderno ?? '',
+            ),
+          }),
+      });
     });
   }
 
@@ -255,35 +270,39 @@ export class MaintainOrderDetailPage implements OnInit {
   }
 
   async clickPersonItem(index: number): Promise<void> {
-    if (this.readonly()) {
-      return;
-    }
-    const { MaintainPersonEditPage } =
-      await import('../maintain-person-edit/maintain-person-edit.page');
-    await this.nav.push(MaintainPersonEditPage, {
-      person: this.form().userworklist[index],
-      callback: (row: MaintainWorkloadRow) =>
-        this.patch({
-          userworklist: this.form().userworklist.map((w, i) => (i === index ? row : w)),
-        }),
+    await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
+      const { MaintainPersonEditPage } =
+        await import('../maintain-person-edit/maintain-person-edit.page');
+      await this.nav.push(MaintainPersonEditPage, {
+        person: this.form().userworklist[index],
+        callback: (row: MaintainWorkloadRow) =>
+          this.patch({
+            userworklist: this.form().userworklist.map((w, i) => (i === index ? row : w)),
+          }),
+      });
     });
   }
 
   async clickAddSparePart(): Promise<void> {
-    if (this.readonly()) {
-      return;
-    }
-    const { ChooseSparePartPage } =
-      await import('../../../common/choose-spare-part/choose-spare-part.page');
-    await this.nav.push(ChooseSparePartPage, {
-      callback: (rows: SpareStockRow[]) =>
-        this.patch({
-          sparepartslist: addOrderSpares(
-            this.form().sparepartslist,
-            rows ?? [],
-            this.order()?.orderno ?? '',
-          ),
-        }),
+    await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
+      const { ChooseSparePartPage } =
+        await import('../../../common/choose-spare-part/choose-spare-part.page');
+      await this.nav.push(ChooseSparePartPage, {
+        callback: (rows: SpareStockRow[]) =>
+          this.patch({
+            sparepartslist: addOrderSpares(
+              this.form().sparepartslist,
+              rows ?? [],
+              this.order()?.orderno ?? '',
+            ),
+          }),
+      });
     });
   }
 

@@ -17,6 +17,7 @@ import {
 import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { orderConditions, workerNames } from './order-filter';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The maintenance orders, five a page, by begin time and status. */
 @Component({
@@ -29,6 +30,8 @@ export class MaintainOrderPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly login = inject(LoginService);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly title = input<string>();
 
@@ -71,22 +74,26 @@ export class MaintainOrderPage implements OnInit {
   }
 
   clickTime(): void {
-    this.time.present(this.tip, '选择时间', () => this.initRequest());
+    void this.opening.run(() => this.time.present(this.tip, '选择时间', () => this.initRequest()));
   }
 
   clickStatus(): void {
-    presentFilterSheet(this.tip, '选择状态', ORDER_STATUS_TEXTS, this.status, () =>
-      this.initRequest(),
+    void this.opening.run(() =>
+      presentFilterSheet(this.tip, '选择状态', ORDER_STATUS_TEXTS, this.status, () =>
+        this.initRequest(),
+      ),
     );
   }
 
   async clickItem(index: number): Promise<void> {
-    const order = this.list.rows()[index];
-    const { MaintainOrderDetailPage } =
-      await import('../maintain-order-detail/maintain-order-detail.page');
-    await this.nav.push(MaintainOrderDetailPage, {
-      order,
-      callback: () => this.initRequest(),
+    await this.opening.run(async () => {
+      const order = this.list.rows()[index];
+      const { MaintainOrderDetailPage } =
+        await import('../maintain-order-detail/maintain-order-detail.page');
+      await this.nav.push(MaintainOrderDetailPage, {
+        order,
+        callback: () => this.initRequest(),
+      });
     });
   }
 }

@@ -7,6 +7,7 @@ import { MaintainWorkloadRow } from '../maintain-shared/maintain-order.interface
 import { copyOf } from '../maintain-shared/maintain-rules';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
 import { workloadAfterChange } from './workload';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** One person's workload on an order: times, worked minutes, content. Sends nothing. */
 @Component({
@@ -18,6 +19,10 @@ import { workloadAfterChange } from './workload';
 export class MaintainPersonEditPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
+  /** A double tap hands the pick back once and pops one page. */
+  private readonly leaving = new OpenOnce();
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly person = input<MaintainWorkloadRow>();
   readonly callback = input<(row: MaintainWorkloadRow) => void>();
@@ -47,19 +52,23 @@ export class MaintainPersonEditPage implements OnInit {
   }
 
   async clickStepContent(): Promise<void> {
-    const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
-    await this.nav.push(QOTextAreaPage, {
-      title: '内容或步骤',
-      text: this.param()?.stepcontent ?? '',
-      callback: (text: string) => this.param.update((p) => (p ? { ...p, stepcontent: text } : p)),
+    await this.opening.run(async () => {
+      const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
+      await this.nav.push(QOTextAreaPage, {
+        title: '内容或步骤',
+        text: this.param()?.stepcontent ?? '',
+        callback: (text: string) => this.param.update((p) => (p ? { ...p, stepcontent: text } : p)),
+      });
     });
   }
 
   clickConfirm(): void {
-    const row = this.param();
-    if (row) {
-      this.callback()?.(row);
-    }
-    void this.nav.pop();
+    void this.leaving.run(() => {
+      const row = this.param();
+      if (row) {
+        this.callback()?.(row);
+      }
+      return this.nav.pop();
+    });
   }
 }

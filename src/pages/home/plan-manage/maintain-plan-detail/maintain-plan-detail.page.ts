@@ -32,6 +32,7 @@ import {
   planFormOf,
   planSaveBody,
 } from './plan-form';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 export const PLAN_TABS = ['保养信息', '设备信息', '保养部位', '更换备件'];
 
@@ -48,6 +49,8 @@ export class MaintainPlanDetailPage implements OnInit {
   private readonly tip = inject(QoTipProvider);
   private readonly platform = inject(QoPlatformProvider);
   private readonly dataHelper = inject(DataHelperProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly id = input<number>();
   readonly status = input<unknown>();
@@ -158,23 +161,27 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   async clickPerson(): Promise<void> {
-    const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
-    await this.nav.push(ChoosePersonPage, {
-      ids: this.form().needuser.map((u) => u.userid),
-      callback: (rows: PersonRow[], unseenIds?: unknown[]) => {
-        const needuser = pickedPersons(this.form().needuser, rows ?? [], unseenIds ?? []);
-        this.patch({ needuser });
-        this.names.set(needuser.map((u) => u.realname).join(','));
-      },
+    await this.opening.run(async () => {
+      const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
+      await this.nav.push(ChoosePersonPage, {
+        ids: this.form().needuser.map((u) => u.userid),
+        callback: (rows: PersonRow[], unseenIds?: unknown[]) => {
+          const needuser = pickedPersons(this.form().needuser, rows ?? [], unseenIds ?? []);
+          this.patch({ needuser });
+          this.names.set(needuser.map((u) => u.realname).join(','));
+        },
+      });
     });
   }
 
   async clickAddMaintainPart(): Promise<void> {
-    const { ChooseMaintainPartPage } =
-      await import('../../../common/choose-maintain-part/choose-maintain-part.page');
-    await this.nav.push(ChooseMaintainPartPage, {
-      callback: (rows: MaintainPartRow[]) =>
-        this.patch({ fromsinfo: addRequirements(this.form().fromsinfo, rows ?? []) }),
+    await this.opening.run(async () => {
+      const { ChooseMaintainPartPage } =
+        await import('../../../common/choose-maintain-part/choose-maintain-part.page');
+      await this.nav.push(ChooseMaintainPartPage, {
+        callback: (rows: MaintainPartRow[]) =>
+          this.patch({ fromsinfo: addRequirements(this.form().fromsinfo, rows ?? []) }),
+      });
     });
   }
 
@@ -183,11 +190,13 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   async clickAddSparePart(): Promise<void> {
-    const { ChooseSparePartPage } =
-      await import('../../../common/choose-spare-part/choose-spare-part.page');
-    await this.nav.push(ChooseSparePartPage, {
-      callback: (rows: SpareStockRow[]) =>
-        this.patch({ spare: addPlanSpares(this.form().spare, rows ?? [], Number(this.id())) }),
+    await this.opening.run(async () => {
+      const { ChooseSparePartPage } =
+        await import('../../../common/choose-spare-part/choose-spare-part.page');
+      await this.nav.push(ChooseSparePartPage, {
+        callback: (rows: SpareStockRow[]) =>
+          this.patch({ spare: addPlanSpares(this.form().spare, rows ?? [], Number(this.id())) }),
+      });
     });
   }
 
@@ -216,11 +225,13 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   async clickDescription(): Promise<void> {
-    const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
-    await this.nav.push(QOTextAreaPage, {
-      title: '计划描述',
-      text: this.form().remark,
-      callback: (text: string) => this.patch({ remark: text }),
+    await this.opening.run(async () => {
+      const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
+      await this.nav.push(QOTextAreaPage, {
+        title: '计划描述',
+        text: this.form().remark,
+        callback: (text: string) => this.patch({ remark: text }),
+      });
     });
   }
 

@@ -16,6 +16,7 @@ import {
 import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { planConditions } from './plan-filter';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The sheet's codes: "全部" first, then the enumeration's. */
 const withAll = (entries: MAIEnumItem[]) => [
@@ -34,6 +35,8 @@ export class MaintainPlanPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly dataHelper = inject(DataHelperProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly title = input<string>();
 
@@ -99,31 +102,45 @@ export class MaintainPlanPage implements OnInit {
   }
 
   clickStatus(): void {
-    presentFilterSheet(this.tip, '选择计划状态', withAll(this.statusEntries()), this.status, () =>
-      this.initRequest(),
+    void this.opening.run(() =>
+      presentFilterSheet(this.tip, '选择计划状态', withAll(this.statusEntries()), this.status, () =>
+        this.initRequest(),
+      ),
     );
   }
 
   clickTime(): void {
-    this.time.present(this.tip, '选择计划时间', () => this.initRequest());
+    void this.opening.run(() =>
+      this.time.present(this.tip, '选择计划时间', () => this.initRequest()),
+    );
   }
 
   clickGroup(): void {
-    presentFilterSheet(this.tip, '选择保养班组', withAll(this.groupEntries()), this.group, (e) => {
-      this.groupLabel.set(e.text);
-      this.initRequest();
-    });
+    void this.opening.run(() =>
+      presentFilterSheet(
+        this.tip,
+        '选择保养班组',
+        withAll(this.groupEntries()),
+        this.group,
+        (e) => {
+          this.groupLabel.set(e.text);
+          this.initRequest();
+        },
+      ),
+    );
   }
 
   async clickItem(index: number): Promise<void> {
-    const row = this.list.rows()[index];
-    const { MaintainPlanDetailPage } =
-      await import('../maintain-plan-detail/maintain-plan-detail.page');
-    await this.nav.push(MaintainPlanDetailPage, {
-      id: row.r?.id,
-      status: row.r?.status,
-      item: row,
-      callback: () => this.initRequest(),
+    await this.opening.run(async () => {
+      const row = this.list.rows()[index];
+      const { MaintainPlanDetailPage } =
+        await import('../maintain-plan-detail/maintain-plan-detail.page');
+      await this.nav.push(MaintainPlanDetailPage, {
+        id: row.r?.id,
+        status: row.r?.status,
+        item: row,
+        callback: () => this.initRequest(),
+      });
     });
   }
 }

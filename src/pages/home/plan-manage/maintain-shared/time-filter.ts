@@ -31,9 +31,9 @@ export class TimeFilter {
   }
 
   /** The sheet of the codes, without a closing "取消"; a changed pick runs `changed`. */
-  present(tip: QoTipProvider, title: string, changed: () => void, withAll = true): void {
+  present(tip: QoTipProvider, title: string, changed: () => void, withAll = true): Promise<void> {
     const codes = TIME_RANGE_TEXTS.filter((t) => withAll || t.code !== -1);
-    void tip.presentActionSheet(
+    return tip.presentActionSheet(
       title,
       codes.map((t) => ({
         text: t.text,
@@ -57,8 +57,8 @@ export function presentFilterSheet<T extends { code: number; text: string }>(
   entries: T[],
   filter: WritableSignal<number>,
   changed: (entry: T) => void,
-): void {
-  void tip.presentActionSheet(
+): Promise<void> {
+  return tip.presentActionSheet(
     title,
     entries.map((e) => ({
       text: e.text,

@@ -11,6 +11,7 @@ import { MaintainOrderRow } from '../maintain-shared/maintain-order.interface';
 import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter } from '../maintain-shared/time-filter';
 import { verifyConditions } from './verify-filter';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** Finished orders waiting for verification, ten a page, by the day their maintenance began. */
 @Component({
@@ -22,6 +23,8 @@ import { verifyConditions } from './verify-filter';
 export class MaintainVerifyPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly title = input<string>();
 
@@ -54,16 +57,20 @@ export class MaintainVerifyPage implements OnInit {
   }
 
   clickTime(): void {
-    this.time.present(this.tip, '选择时间', () => this.initRequest(), false);
+    void this.opening.run(() =>
+      this.time.present(this.tip, '选择时间', () => this.initRequest(), false),
+    );
   }
 
   async clickItem(index: number): Promise<void> {
-    const item = this.list.rows()[index];
-    const { MaintainVerifyDetailPage } =
-      await import('../maintain-verify-detail/maintain-verify-detail.page');
-    await this.nav.push(MaintainVerifyDetailPage, {
-      item,
-      callback: () => this.initRequest(),
+    await this.opening.run(async () => {
+      const item = this.list.rows()[index];
+      const { MaintainVerifyDetailPage } =
+        await import('../maintain-verify-detail/maintain-verify-detail.page');
+      await this.nav.push(MaintainVerifyDetailPage, {
+        item,
+        callback: () => this.initRequest(),
+      });
     });
   }
 }

@@ -29,6 +29,7 @@ import {
   newMalfunctionRepair,
 } from '../../device-repair/repair-records';
 import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repair-server';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 export const AUDIT_ADVICES = ['立即维修', '列入计划', '驳回'] as const;
 export const ADVICE_PLAN = '列入计划';
@@ -80,6 +81,8 @@ export class CheckDetailPage implements OnInit {
   private readonly dataHelper = inject(DataHelperProvider);
   private readonly server = inject(RepairServerProvider);
   readonly photos = inject(RepairPhotosProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   readonly data = input<MalfunctionRepairRow | null>();
   readonly callback = input<() => void>();
@@ -166,15 +169,17 @@ export class CheckDetailPage implements OnInit {
   }
 
   clickAdvice(): void {
-    void this.tip.presentActionSheet(
-      '',
-      AUDIT_ADVICES.map((text) => ({
-        text,
-        handler: () => {
-          this.advice.set(text);
-          this.setSuggestion(text);
-        },
-      })),
+    void this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '',
+        AUDIT_ADVICES.map((text) => ({
+          text,
+          handler: () => {
+            this.advice.set(text);
+            this.setSuggestion(text);
+          },
+        })),
+      ),
     );
   }
 
@@ -193,7 +198,7 @@ export class CheckDetailPage implements OnInit {
   }
 
   selectGroupw(): void {
-    void this.tip.presentActionSheet('', this.groupAlertListw());
+    void this.opening.run(() => this.tip.presentActionSheet('', this.groupAlertListw()));
   }
 
   selectRepairUser(): void {
@@ -209,7 +214,7 @@ export class CheckDetailPage implements OnInit {
     };
     const show = (buttons: ActionSheetButton[]) => {
       this.alertUserList = buttons;
-      void this.tip.presentActionSheet('', buttons);
+      void this.opening.run(() => this.tip.presentActionSheet('', buttons));
     };
     const fail = (err?: string) => void this.tip.errorAlert(err);
     if (this.auditorw() !== '') {

@@ -251,15 +251,18 @@ describe('audit detail', () => {
     });
   });
 
-  it('repairers: all users without a group, the group members after; an earlier pick stays', () => {
+  it('repairers: all users without a group, the group members after; an earlier pick stays', async () => {
     groups();
     page.selectRepairUser();
     http.of(GET_USER_LIST)[0].answer({ rows: [{ mcode: 66, realname: '李娜' }] });
     lastSheet(fakes)[0].handler();
     expect([page.postData.RepairPersonId, page.repairname()]).toEqual([66, '李娜']);
+    // The sheet is up before the next tap; until then a tap opens nothing.
+    await new Promise((r) => setTimeout(r));
     page.selectGroupw();
     expect(lastSheet(fakes).map((b) => b.text)).toEqual(['暖通维修组', '强电维修组']);
     lastSheet(fakes)[1].handler();
+    await new Promise((r) => setTimeout(r));
     expect([page.postData.RepairGroup, page.auditorw(), page.repairname()]).toEqual([
       19,
       '强电维修组',

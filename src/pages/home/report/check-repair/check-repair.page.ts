@@ -16,6 +16,7 @@ import { shownTime } from '../../../../providers/other/work-time';
 import { LoginService } from '../../../common/login/login.service';
 import { ListScope, MalfunctionRepairRow, ReportStatus } from '../../device-repair/repair-records';
 import { REPAIR_LIST_PATHS } from '../../device-repair/repair-server';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -55,6 +56,8 @@ export function auditListConditions(userid: number, now: Date): FilterCondition[
 export class CheckRepairPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly login = inject(LoginService);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; unread. */
   readonly title = input<string>();
@@ -84,7 +87,9 @@ export class CheckRepairPage implements OnInit {
   }
 
   async clickItem(row: MalfunctionRepairRow): Promise<void> {
-    const { CheckDetailPage } = await import('../check-detail/check-detail.page');
-    await this.nav.push(CheckDetailPage, { data: row, callback: () => this.initRequest() });
+    await this.opening.run(async () => {
+      const { CheckDetailPage } = await import('../check-detail/check-detail.page');
+      await this.nav.push(CheckDetailPage, { data: row, callback: () => this.initRequest() });
+    });
   }
 }

@@ -13,6 +13,7 @@ import { URL_DEVICE_DETAIL_GETLIST } from '../../../../providers/http/qo-api.con
 import { FilterCondition } from '../../../../providers/http/qo-http.interface';
 import { CompletableEvent, PagedList } from '../../../../providers/other/paged-list';
 import { DeviceRow } from '../../../modules/device-info/device-row';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The picker's conditions: a name search, then a code search; never a category. */
 export function deviceSearchConditions(name: string, code: string): FilterCondition[] {
@@ -43,6 +44,8 @@ export function deviceSearchConditions(name: string, code: string): FilterCondit
 })
 export class DeviceListPage implements OnInit {
   private readonly nav = inject(IonNav);
+  /** A double tap hands the pick back once and pops one page. */
+  private readonly leaving = new OpenOnce();
 
   readonly callback = input<(row: DeviceRow) => void>();
 
@@ -81,8 +84,10 @@ export class DeviceListPage implements OnInit {
     if (!row) {
       return;
     }
-    this.callback()?.(row);
-    void this.pop();
+    void this.leaving.run(() => {
+      this.callback()?.(row);
+      return this.pop();
+    });
   }
 
   pop(): Promise<unknown> {

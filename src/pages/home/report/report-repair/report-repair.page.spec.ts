@@ -292,6 +292,8 @@ describe('ReportRepairPage', () => {
     let buttons = lastSheet(fakes);
     expect(buttons.map((b) => b.text)).toEqual(['紧急', '一般', '其他']);
     buttons[2].handler();
+    // The sheet is up before the next tap; until then a tap opens nothing.
+    await new Promise((r) => setTimeout(r));
     page.clickClassifyDefects();
     buttons = lastSheet(fakes);
     expect(buttons.map((b) => b.text)).toEqual(['自查报修', '其他报修']);

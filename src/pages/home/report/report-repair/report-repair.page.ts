@@ -33,6 +33,7 @@ import {
   savedKey,
 } from '../../device-repair/repair-records';
 import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repair-server';
+import { OpenOnce } from '../../../../providers/other/open-once';
 
 /** The device of an inspection order that the inspection check hands over. */
 export interface InspectedDevice {
@@ -90,6 +91,8 @@ export class ReportRepairPage implements OnInit {
   private readonly scanLookup = inject(ScanLookupProvider);
   private readonly server = inject(RepairServerProvider);
   readonly photos = inject(RepairPhotosProvider);
+  /** One opening at a time: a double tap opens a page or sheet once. */
+  private readonly opening = new OpenOnce();
 
   /** Handed in by the home tile; unread. */
   readonly title = input<string>();
@@ -166,9 +169,11 @@ export class ReportRepairPage implements OnInit {
   }
 
   async clickSelectDevice(): Promise<void> {
-    const { DeviceListPage } = await import('../device-list/device-list.page');
-    await this.nav.push(DeviceListPage, {
-      callback: (row: DeviceRow) => this.setDevice(row),
+    await this.opening.run(async () => {
+      const { DeviceListPage } = await import('../device-list/device-list.page');
+      await this.nav.push(DeviceListPage, {
+        callback: (row: DeviceRow) => this.setDevice(row),
+      });
     });
   }
 
@@ -206,26 +211,30 @@ export class ReportRepairPage implements OnInit {
   }
 
   selectAudit(): void {
-    void this.tip.presentActionSheet('', this.auditAlertList());
+    void this.opening.run(() => this.tip.presentActionSheet('', this.auditAlertList()));
   }
 
   clickDegree(): void {
-    void this.tip.presentActionSheet(
-      '',
-      choiceSheetButtons(URGENCY_TABLE, (code, text) => {
-        this.postData.EmergencyLevel = code;
-        this.degreeText.set(text);
-      }),
+    void this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '',
+        choiceSheetButtons(URGENCY_TABLE, (code, text) => {
+          this.postData.EmergencyLevel = code;
+          this.degreeText.set(text);
+        }),
+      ),
     );
   }
 
   clickClassifyDefects(): void {
-    void this.tip.presentActionSheet(
-      '',
-      choiceSheetButtons(FAULT_CATEGORY_TABLE, (code, text) => {
-        this.postData.MalfunctionCategory = code;
-        this.classifyText.set(text);
-      }),
+    void this.opening.run(() =>
+      this.tip.presentActionSheet(
+        '',
+        choiceSheetButtons(FAULT_CATEGORY_TABLE, (code, text) => {
+          this.postData.MalfunctionCategory = code;
+          this.classifyText.set(text);
+        }),
+      ),
     );
   }
 
