@@ -70,6 +70,100 @@ async function openPersonPicker(page: Page): Promise<void> {
   await expect(page.locator('page-choose-person').getByTestId('pick-row').first()).toBeVisible();
 }
 
+const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
+
+/** Opens a list from home and waits until its rows are there. */
+const listFrom =
+  (open: (page: Page) => Locator, list: string, row: string) =>
+  async (page: Page): Promise<void> => {
+    await open(page).click();
+    await expect(page.locator(list).getByTestId(row).first()).toBeVisible();
+  };
+
+/**
+ * The work pages: how to reach the control, the page it sits on, the control,
+ * and the page it opens.
+ */
+const WORK_OPENS: readonly {
+  what: string;
+  reach: (page: Page) => Promise<void>;
+  on: string;
+  tap: (on: Locator) => Locator;
+  opens: string;
+}[] = [
+  {
+    what: 'an inspection order row',
+    reach: listFrom((p) => tile(p, '巡检工单'), 'page-inspect-order', 'inspect-order-row'),
+    on: 'page-inspect-order',
+    tap: (on) => on.getByTestId('inspect-order-row').filter({ hasText: 'B1层机房日常巡检' }),
+    opens: 'page-inspect-device',
+  },
+  {
+    what: 'a message row',
+    reach: listFrom((p) => p.getByTestId('home-envelope'), 'page-message-box', 'message-open'),
+    on: 'page-message-box',
+    tap: (on) => on.getByTestId('message-open').first(),
+    opens: 'page-message-detail',
+  },
+  {
+    what: '新增消息',
+    reach: listFrom((p) => p.getByTestId('home-envelope'), 'page-message-box', 'message-open'),
+    on: 'page-message-box',
+    tap: (on) => on.getByTestId('new-message'),
+    opens: 'page-send-message',
+  },
+  {
+    what: 'a repair overview row',
+    reach: listFrom((p) => p.getByTestId('home-all'), 'page-device-repair-order', 'order-row'),
+    on: 'page-device-repair-order',
+    tap: (on) => on.getByTestId('order-row').nth(1),
+    opens: 'page-device-repair-detail',
+  },
+  {
+    what: 'a 待验证 row',
+    reach: listFrom((p) => tile(p, '验证'), 'page-valid-repair', 'order-row'),
+    on: 'page-valid-repair',
+    tap: (on) => on.getByTestId('order-row').nth(3),
+    opens: 'page-valid-detail',
+  },
+  {
+    what: 'a maintenance plan row',
+    reach: listFrom((p) => tile(p, '保养计划'), 'page-maintain-plan', 'plan-row'),
+    on: 'page-maintain-plan',
+    tap: (on) => on.getByTestId('plan-row').first(),
+    opens: 'page-maintain-plan-detail',
+  },
+  {
+    what: 'a device list row',
+    reach: listFrom((p) => tile(p, '设备信息'), 'page-device-info', 'device-row'),
+    on: 'page-device-info',
+    tap: (on) => on.getByTestId('device-row').first(),
+    opens: 'page-device-detail',
+  },
+  {
+    what: '增加人员 on the work screen',
+    async reach(page) {
+      await listFrom((p) => tile(p, '维修中'), 'page-doing-repair', 'todo-row')(page);
+      await page.locator('page-doing-repair').getByTestId('todo-row').nth(1).click();
+      await page.locator('page-doing-detail').getByTestId('tab-2').click();
+    },
+    on: 'page-doing-detail',
+    tap: (on) => on.getByTestId('add-person'),
+    opens: 'page-choose-person',
+  },
+  {
+    what: 'the spare "+" on the work screen',
+    async reach(page) {
+      await listFrom((p) => tile(p, '维修中'), 'page-doing-repair', 'todo-row')(page);
+      await page.locator('page-doing-repair').getByTestId('todo-row').nth(1).click();
+      await page.locator('page-doing-detail').getByTestId('tab-3').click();
+    },
+    on: 'page-doing-detail',
+    tap: (on) => on.getByTestId('add-spare'),
+    opens: 'page-choose-spare-part',
+  },
+];
+
 async function openMessageBox(page: Page): Promise<void> {
   await page.getByTestId('home-envelope').click();
   await expect(page.locator('page-message-box').getByTestId('message-row').first()).toBeVisible();
@@ -207,5 +301,35 @@ test.describe('double taps and long pulls inside the container', () => {
     await doubleTap(topAlert(page).getByRole('button', { name: '确认' }));
     await expect(topAlert(page)).toContainText('删除成功');
     expect(sent(standIn, '/DevOpsDoc/DocMng/Delete')).toBe(1);
+  });
+
+  for (const { what, reach, on, tap, opens } of WORK_OPENS) {
+    test(`work pages: a double tap on ${what} opens its page once`, async ({ page, standIn }) => {
+      await page.goto(standIn.url);
+      await signIn(page);
+      await reach(page);
+      await doubleTap(tap(page.locator(on)));
+      expect(await settledCount(page, opens)).toBe(1);
+      // Back lands on the page the tap was made on, not on a second copy.
+      await fireDocumentEvent(page, 'backbutton');
+      await expect(page.locator(opens)).toHaveCount(0);
+      await expect(page.locator(on)).toBeVisible();
+      await expect(tap(page.locator(on))).toBeVisible();
+    });
+  }
+
+  test('work pages: a double tap on a pick hands it back once and closes one page', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await openHarness(page);
+    await openEntry(page, 'assets-person');
+    const depts = page.locator('page-assets-person');
+    await doubleTap(depts.getByTestId('dept-entry').first());
+    await expect(depts).toHaveCount(0);
+    await expect(page.locator('page-harness')).toBeVisible();
+    await expect(page.getByTestId('callback-count')).toHaveText('1');
   });
 });

@@ -153,6 +153,7 @@ export const rows: SweepRow[] = [
   {
     name: '巡检记录: 提交',
     path: URL_INSPECT_ORDER_SAVEORDERDEVICE,
+    write: true,
     async reach(page) {
       await openOrders(page);
       await tapStartedOrder(page);

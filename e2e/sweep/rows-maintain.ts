@@ -110,6 +110,7 @@ export const rows: SweepRow[] = [
   {
     name: '保养计划详情: 保存',
     path: PLAN_SAVE,
+    write: true,
     async reach(page) {
       await openPlan(page);
       await shown(page, PLAN).getByTestId('remind-days').fill('10');
@@ -128,6 +129,7 @@ export const rows: SweepRow[] = [
   {
     name: '保养计划详情: 执行',
     path: PLAN_IMPLEMENT,
+    write: true,
     reach: openPlan,
     trigger: (page) => shown(page, PLAN).getByTestId('execute').click(),
     expect: 'fallback',
@@ -179,6 +181,7 @@ export const rows: SweepRow[] = [
   {
     name: '保养详情: 提交',
     path: ORDER_SAVE,
+    write: true,
     async reach(page) {
       await openOrder(page);
       await shown(page, ORDER).getByTestId('experience-code').fill('JY-SWEEP');
@@ -197,6 +200,7 @@ export const rows: SweepRow[] = [
   {
     name: '保养部位: 提交',
     path: DEVICE_SAVE,
+    write: true,
     async reach(page) {
       await openOrder(page);
       await shown(page, ORDER).getByTestId('tab-1').click();
@@ -223,6 +227,7 @@ export const rows: SweepRow[] = [
   {
     name: '待验证详情(保养): 提交',
     path: VERIFY_SAVE,
+    write: true,
     async reach(page) {
       await openVerifies(page);
       await rowsOf(page, VERIFIES, 'verify-row').first().click();

@@ -116,6 +116,7 @@ export const rows: SweepRow[] = [
   {
     name: '设备点检: 切换状态',
     path: URL_DEVICE_CHECK_SWITCH_STATUS,
+    write: true,
     async reach(page) {
       await openCheck(page);
       await scanOn(page, check(page), 'device_4721');
@@ -150,6 +151,7 @@ export const rows: SweepRow[] = [
   {
     name: '资产台账: 保存',
     path: URL_AST_DETAIL_EDITENTITY,
+    write: true,
     async reach(page) {
       await openScannedAsset(page);
       await editor(page).locator('[data-row="存放地点"] input').fill('B1层东侧');
@@ -168,6 +170,7 @@ export const rows: SweepRow[] = [
   {
     name: '资产盘点: 盘点',
     path: URL_AST_INVENTORY_ADDINVENTORY,
+    write: true,
     async reach(page) {
       await openScannedAsset(page);
       await editor(page).getByTestId('inventory').click();
@@ -288,6 +291,7 @@ export const rows: SweepRow[] = [
   {
     name: '新增消息: 提交',
     path: URL_MESSAGE_SEND_MESSAGE,
+    write: true,
     async reach(page) {
       await openForm(page);
       await expect(form(page).getByTestId('dept-select').locator('option')).toHaveCount(7);

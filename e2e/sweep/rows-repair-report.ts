@@ -212,6 +212,7 @@ export const rows: Row[] = [
   {
     name: '添加报修: 提交',
     path: SAVE,
+    write: true,
     reach: fillForm,
     trigger: (page) => form(page).getByTestId('submit').click(),
     expect: 'fallback',
@@ -314,6 +315,7 @@ export const rows: Row[] = [
   {
     name: '待审核详情: 审核',
     path: SAVE,
+    write: true,
     async reach(page) {
       await openAudits(page);
       await openDetail(page);

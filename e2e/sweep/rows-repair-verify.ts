@@ -107,6 +107,7 @@ export const rows: SweepRow[] = [
   {
     name: '待验证详情: 提交',
     path: REPAIR_CHECKORDER,
+    write: true,
     async reach(page) {
       await reachValidRows(page);
       await openValidRow(page);
@@ -148,6 +149,7 @@ export const rows: SweepRow[] = [
   {
     name: '快速工单: 提交',
     path: REPAIR_ADDREPAIRORDER,
+    write: true,
     reach: reachFastFilled,
     trigger: (page) => fast(page).getByTestId('submit').click(),
     expect: 'fallback',

@@ -163,6 +163,7 @@ export const rows: SweepRow[] = [
   {
     name: '待维修详情: 开始维修',
     path: URL_TPM_REPAIR_UPDATEORDERSTATUS,
+    write: true,
     async reach(page) {
       await openWaiting(page);
       await waiting(page).getByTestId('todo-row').first().click();
@@ -226,6 +227,7 @@ export const rows: SweepRow[] = [
   {
     name: '维修中详情: 提交',
     path: REPAIR_ADDREPAIRORDER,
+    write: true,
     async reach(page) {
       await openInRepair(page);
       await openWork(page);
