@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { serverPictureUrl } from './picture-url';
 import { HOST_VEMO_DIS } from './qo-api.constants';
 
 export * from './qo-api.constants';
@@ -15,8 +16,9 @@ export class QoApiProvider {
     return this.host + urlSuffix;
   }
 
+  /** A stored file's address on the server; empty when the path would lead off the server. */
   pieceResourceURL(urlSuffix: string): string {
-    return this.host + urlSuffix;
+    return serverPictureUrl(urlSuffix, this.host) ?? '';
   }
 
   getHTMLAddress(urlSuffix: string): string {

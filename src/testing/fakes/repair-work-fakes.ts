@@ -39,7 +39,7 @@ export class FakeRepairPhotos {
     grid.update((list) => list.filter((_, i) => i !== index));
   getimgsrc = (row: DocumentBindRow) => 'https://server.test' + (row?.version?.FileUrl ?? '');
   toPictureItems = (rows: readonly DocumentBindRow[]) =>
-    rows.map((row) => ({ display: this.getimgsrc(row) }));
+    rows.map((row) => ({ display: this.getimgsrc(row), file: row?.version?.FileUrl ?? null }));
 }
 
 export interface RepairPageFakes {

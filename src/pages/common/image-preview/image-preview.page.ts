@@ -12,16 +12,17 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close, imageOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
+import { PictureFailedComponent } from '../../../components/thumb/picture-failed.component';
 
 register();
 
 /** Pictures over the whole screen, one at a time, with swiping and zoom (double-tap or pinch). */
 @Component({
   selector: 'page-image-preview',
-  imports: [IonIcon],
+  imports: [IonIcon, PictureFailedComponent],
   // The root provides no modal controller; dismissing needs none of a particular one.
   providers: [ModalController],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -39,11 +40,11 @@ register();
       @for (src of images(); track $index) {
         <swiper-slide>
           <div class="swiper-zoom-container">
-            @if (broken().has($index)) {
-              <div class="preview-broken" data-testid="preview-broken">
-                <ion-icon name="image-outline" aria-hidden="true"></ion-icon>
-                <span>图片加载失败</span>
-              </div>
+            @if (!src || broken().has($index)) {
+              <qo-picture-failed
+                class="preview-broken"
+                data-testid="preview-broken"
+              ></qo-picture-failed>
             } @else {
               <img [src]="src" alt="" data-testid="preview-image" (error)="markBroken($index)" />
             }
@@ -68,15 +69,11 @@ register();
       --swiper-pagination-bullet-inactive-color: #fff;
     }
     .preview-broken {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
-      color: #bbb;
-      font-size: 15px;
-    }
-    .preview-broken ion-icon {
-      font-size: 64px;
+      --qo-picture-failed-color: #bbb;
+      --qo-picture-failed-background: transparent;
+      --qo-picture-failed-font-size: 15px;
+      --qo-picture-failed-icon-size: 64px;
+      --qo-picture-failed-gap: 12px;
     }
     .preview-close {
       position: absolute;
@@ -105,11 +102,14 @@ export class ImagePreviewPage implements AfterViewInit {
   readonly index = input<number | null>();
 
   readonly images = computed(() => this.imageList() ?? []);
-  /** Slides whose picture could not be loaded (a server picture off line): they show a placeholder. */
+  /**
+   * Slides whose picture could not be loaded (a server picture off line) show the placeholder,
+   * as do slides without an address (a stored path that would lead off the server).
+   */
   readonly broken = signal<ReadonlySet<number>>(new Set());
 
   constructor() {
-    addIcons({ close, imageOutline });
+    addIcons({ close });
   }
 
   ngAfterViewInit(): void {

@@ -1,13 +1,15 @@
 import { Component, input, output } from '@angular/core';
+import { ThumbComponent, ThumbPicture } from '../../../components/thumb/thumb.component';
 
 /** The work screens' read-only fault pictures; the page decides what a tapped picture opens. */
 @Component({
   selector: 'repair-fault-pictures',
+  imports: [ThumbComponent],
   template: `
     <div class="pictures">
-      @for (src of srcs(); track $index; let i = $index) {
+      @for (pic of pictures(); track $index; let i = $index) {
         <button type="button" class="picture" data-testid="fault-picture" (click)="opened.emit(i)">
-          <img [src]="src" alt="故障图片" width="100" height="100" />
+          <qo-thumb [src]="pic.display" [file]="pic.file" alt="故障图片"></qo-thumb>
         </button>
       }
     </div>
@@ -15,7 +17,7 @@ import { Component, input, output } from '@angular/core';
   styleUrl: './fault-pictures.component.scss',
 })
 export class FaultPicturesComponent {
-  readonly srcs = input.required<readonly string[]>();
+  readonly pictures = input.required<readonly ThumbPicture[]>();
   /** The index of the tapped picture. */
   readonly opened = output<number>();
 }

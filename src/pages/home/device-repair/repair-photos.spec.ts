@@ -227,7 +227,10 @@ describe('repair photo procedure', () => {
     expect(
       bindingConditions({ bindType: BIND_TYPE_FAULT, binderId: 5 }).map((c) => c.field),
     ).toEqual(['bind.bindType', 'bind.binderId']);
-    expect(photos.toPictureItems([doc('/f/1.jpg')])).toEqual([{ display: 'https://srv/f/1.jpg' }]);
+    expect(photos.toPictureItems([doc('/f/1.jpg'), doc(null)])).toEqual([
+      { display: 'https://srv/f/1.jpg', file: '/f/1.jpg' },
+      { display: 'https://srv', file: null },
+    ]);
     expect(http.calls.filter((c) => c.path === URL_DEVOPSDOC_BIND_GETLIST)).toEqual([]);
   });
 

@@ -159,7 +159,10 @@ export class RepairPhotosProvider {
 
   /** Server pictures as grid items (nothing to upload). */
   toPictureItems(rows: readonly DocumentBindRow[]): PictureItem[] {
-    return rows.map((row) => ({ display: this.getimgsrc(row) }));
+    return rows.map((row) => ({
+      display: this.getimgsrc(row),
+      file: row?.version?.FileUrl ?? null,
+    }));
   }
 
   /** A tapped bound document: the viewer for an image, else the notice that only images open. */

@@ -187,6 +187,8 @@ export interface PictureItem {
   display: string;
   /** The local file link; absent for a picture already on the server. */
   upload?: string;
+  /** The stored file's path of a picture read back from the server: picture or file mark. */
+  file?: string | null;
 }
 
 /** A code table: codes and texts in code order. */

@@ -83,8 +83,6 @@ export class DeviceRepairDetailPage implements OnInit {
 
   readonly order = computed(() => this.item().order);
   readonly device = computed(() => this.item().device ?? ({} as RepairOrderRow['device']));
-  readonly faultSrcs = computed(() => this.imglist().map((p) => p.display));
-  readonly repairSrcs = computed(() => this.maintainImgList().map((p) => p.display));
 
   readonly getoperateClass = getoperateClass;
   readonly shownTime = shownTime;

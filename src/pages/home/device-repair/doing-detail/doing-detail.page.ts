@@ -20,6 +20,7 @@ import {
 import type { DeviceRow } from '../../../modules/device-info/device-row';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
+import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { sameValue } from '../../../../providers/other/same-value';
 import {
@@ -157,6 +158,7 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
     DateTimeFieldComponent,
     MalfunctionCategoryPipe,
     FaultPicturesComponent,
+    ThumbComponent,
   ],
   templateUrl: './doing-detail.page.html',
   styleUrls: ['../repair-blocks.scss', './doing-detail.page.scss'],
@@ -201,7 +203,6 @@ export class DoingDetailPage implements OnInit {
   private submitted = false;
 
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
-  readonly faultSrcs = computed(() => this.imglist().map((p) => p.display));
   readonly reporterName = computed(
     () =>
       // When the list holds the key twice, the last one names the reporter.

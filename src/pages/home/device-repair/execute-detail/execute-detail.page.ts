@@ -69,7 +69,7 @@ export class ExecuteDetailPage implements OnInit {
 
   readonly order = computed(() => this.item().order);
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
-  readonly faultSrcs = computed(() => this.imglist().map((row) => this.getimgsrc(row)));
+  readonly faultThumbs = computed(() => this.photos.toPictureItems(this.imglist()));
 
   constructor() {
     addIcons({ chevronDown, locationOutline });

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, addCircleOutline, camera, chevronForward, closeCircle } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
 import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
@@ -55,6 +56,7 @@ export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
     IonIcon,
     BackButtonComponent,
     RepairTabsComponent,
+    ThumbComponent,
   ],
   templateUrl: './fast-repair.page.html',
   styleUrl: '../repair-views.scss',

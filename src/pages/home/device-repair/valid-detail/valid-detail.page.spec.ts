@@ -91,7 +91,11 @@ describe('ValidDetailPage', () => {
         { provide: QoStorageProvider, useValue: { get: vi.fn(async () => ({ userid: 83 })) } },
         {
           provide: RepairPhotosProvider,
-          useValue: { getimgsrc: () => 'x.jpg', clickBoundImage: vi.fn() },
+          useValue: {
+            getimgsrc: () => 'x.jpg',
+            toPictureItems: (rows: unknown[]) => rows.map(() => ({ display: 'x.jpg' })),
+            clickBoundImage: vi.fn(),
+          },
         },
       ],
     });

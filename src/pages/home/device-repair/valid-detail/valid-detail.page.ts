@@ -87,8 +87,8 @@ export class ValidDetailPage implements OnInit {
   readonly device = computed(() => this.item().device ?? ({} as RepairOrderRow['device']));
   readonly repairer = computed(() => this.item().user?.[0]?.realname ?? '');
   readonly starList = [1, 2, 3, 4, 5];
-  readonly reportSrcs = computed(() => this.imgReportlist().map((row) => this.imgSrc(row)));
-  readonly repairSrcs = computed(() => this.imgRepairlist().map((row) => this.imgSrc(row)));
+  readonly reportThumbs = computed(() => this.photos.toPictureItems(this.imgReportlist()));
+  readonly repairThumbs = computed(() => this.photos.toPictureItems(this.imgRepairlist()));
 
   constructor() {
     addIcons({

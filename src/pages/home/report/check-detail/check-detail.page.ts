@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp, locationOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
+import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { DataHelperProvider, WorkGroupRow } from '../../../../providers/http/data-helper';
@@ -70,6 +71,7 @@ export function auditCheckMessage(
     DateTimeFieldComponent,
     RepairGradePipe,
     MalfunctionCategoryPipe,
+    ThumbComponent,
   ],
   templateUrl: './check-detail.page.html',
   styleUrl: './check-detail.page.scss',
@@ -104,6 +106,7 @@ export class CheckDetailPage implements OnInit {
   readonly repairname = signal('');
   readonly detailOpen = signal(false);
   readonly imglist = signal<DocumentBindRow[]>([]);
+  readonly thumbs = computed(() => this.photos.toPictureItems(this.imglist()));
   readonly groupAlertListw = signal<ActionSheetButton[]>([]);
   alertUserList: ActionSheetButton[] = [];
 

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { add, cameraOutline, chevronForward, closeCircle } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateTimeFieldComponent } from '../../../../components/date-time-field/date-time-field.component';
+import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
 import { ScannerProvider } from '../../../../providers/native/scanner';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
@@ -78,6 +79,7 @@ export function auditGroupId(groupids: string): string {
     IonFooter,
     BackButtonComponent,
     DateTimeFieldComponent,
+    ThumbComponent,
   ],
   templateUrl: './report-repair.page.html',
   styleUrl: '../work-pages.scss',
