@@ -69,9 +69,12 @@ test.describe('attachment list in sample mode', () => {
     const viewer = page.locator('page-image-preview');
     const image = viewer.getByTestId('preview-image');
     await expect(image).toHaveCount(1);
+    // The stored path resolved on the server, its Chinese folder name percent-encoded.
     await expect(image).toHaveAttribute(
       'src',
-      'https://ops.qo-field.example.com:8443/DevOpsDoc/UserFile/维修工单图片/2026-12/29/20261229104500_IMG_20261229_104500.JPG',
+      encodeURI(
+        'https://ops.qo-field.example.com:8443/DevOpsDoc/UserFile/维修工单图片/2026-12/29/20261229104500_IMG_20261229_104500.JPG',
+      ),
     );
     await expect(viewer.locator('.swiper-pagination-bullet')).toHaveCount(0);
     await viewer.getByTestId('preview-close').click();
