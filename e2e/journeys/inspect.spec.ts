@@ -150,6 +150,7 @@ test.describe('inspection in sample mode', () => {
     await reading.pressSequentially('20.5');
     await expect(reading).toHaveValue('-20.5');
     await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
+    await shoot(page, 'inspect-execute-negative');
 
     await recordChiller(page);
     await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
