@@ -141,6 +141,17 @@ test.describe('inspection in sample mode', () => {
     await expect(check.getByTestId('end-time')).toHaveText('');
     await shoot(page, 'inspect-execute-empty');
 
+    // The number cell takes a minus and a point, keeps a half-typed "-" and refuses letters.
+    const reading = itemRow(page, '冷冻水出水温度').getByTestId('number-input');
+    await reading.pressSequentially('abc');
+    await expect(reading).toHaveValue('');
+    await reading.pressSequentially('-');
+    expect(await reading.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(true);
+    await reading.pressSequentially('20.5');
+    await expect(reading).toHaveValue('-20.5');
+    await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
+    await shoot(page, 'inspect-execute-negative');
+
     await recordChiller(page);
     await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
     await expect(itemRow(page, '运行声音')).toHaveAttribute('data-error', '0');

@@ -104,6 +104,16 @@ test.describe('repair overview and verification in sample mode', () => {
     await shoot(page, 'detail-labour');
     await tabs.nth(3).click();
     await expect(detail.getByTestId('spare')).toContainText('水泵机械密封');
+    // 使用数量 takes typing; nothing of it is sent.
+    const sent: string[] = [];
+    const record = (r: Request) => sent.push(r.url());
+    page.on('request', record);
+    const count = detail.getByTestId('spare').first().getByLabel('使用数量');
+    await count.fill('5');
+    await expect(count).toHaveValue('5');
+    await page.waitForTimeout(300);
+    page.off('request', record);
+    expect(sent).toEqual([]);
     await shoot(page, 'detail-spares');
     await tabs.nth(4).click();
     await expect(detail.getByTestId('step').first()).toContainText('添加新故障,待审核');

@@ -23,3 +23,42 @@ test('the app starts on the login page with no console error', async ({
   await page.screenshot({ path: 'test-results/screens/login.png' });
   expect(consoleErrors).toEqual([]);
 });
+
+test('an app started on the device address signs in first, then shows the device menu', async ({
+  page,
+  sampleUrl,
+  consoleErrors,
+}) => {
+  await page.goto(`${sampleUrl}/#/device`);
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.locator('page-device')).toHaveCount(0);
+  await page.getByTestId('login-username').locator('input').fill('zhangwei');
+  await page.getByTestId('login-password').locator('input').fill('pw123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  const menu = page.locator('page-device');
+  await expect(menu.getByTestId('device-entry')).toHaveText(['设备列表', '设备盘点']);
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  // The sign-in's overlay is gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/device-after-sign-in.png' });
+
+  // Two taps in one frame open one page.
+  for (const [index, selector] of [
+    [1, 'page-device-check'],
+    [0, 'page-device-info'],
+  ] as const) {
+    await menu
+      .getByTestId('device-entry')
+      .nth(index)
+      .evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+    await expect(page.locator(selector)).toHaveCount(1);
+    await page.waitForTimeout(900);
+    await expect(page.locator(selector)).toHaveCount(1);
+    await page.locator(selector).getByTestId('back').click();
+    await expect(page.locator(selector)).toHaveCount(0);
+  }
+  expect(consoleErrors).toEqual([]);
+});

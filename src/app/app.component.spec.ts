@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from '../pages/common/login/login.page';
+import { DevicePage } from '../pages/device/device.page';
 import { LoginService } from '../pages/common/login/login.service';
 import { UserClass } from '../pages/common/login/user.class';
 import { QoJPushProvider } from '../providers/3rd/qo-jpush';
@@ -205,13 +206,26 @@ describe('deep links', () => {
     expect(deepLinkOf(loc)).toBe(link);
   });
 
-  it('opens no linked page while nobody is signed in', async () => {
+  it('opens no linked page while nobody is signed in, and holds it for after the sign-in', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { app, root } = setup(['core']);
+    const { app, root, navProvider } = setup(['core']);
     window.location.hash = '#/device';
     await app.start();
     expect(root.stack).toEqual([LoginPage]);
+    const signedIn = fakeNav([LoginPage]);
+    await navProvider.linkAfterSignIn?.(signedIn as never);
+    expect(signedIn.stack).toEqual([DevicePage]);
     window.location.hash = '';
+    vi.restoreAllMocks();
+  });
+
+  it('holds no link when started without one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { app, navProvider } = setup(['core']);
+    navProvider.linkAfterSignIn = async () => undefined;
+    window.location.hash = '';
+    await app.start();
+    expect(navProvider.linkAfterSignIn).toBeUndefined();
     vi.restoreAllMocks();
   });
 });

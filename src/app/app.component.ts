@@ -89,7 +89,15 @@ export class MyApp implements AfterViewInit {
     }
     if (link && this.loginService.userInfo) {
       await openDeepLink(this.nav(), link);
+      return;
+    }
+    // The sign-in stays the gate; the linked page opens once it has succeeded.
+    if (link) {
+      this.navProvider.linkAfterSignIn = (nav) => openDeepLink(nav, link);
     } else if (!onlyLinks) {
+      this.navProvider.linkAfterSignIn = undefined;
+    }
+    if (!onlyLinks) {
       await this.nav().setRoot(LoginPage);
     }
   }

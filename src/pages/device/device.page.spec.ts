@@ -28,4 +28,29 @@ describe('DevicePage', () => {
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
     expect(nav.push.mock.calls).toEqual([[DeviceInfoPage], [DeviceCheckPage]]);
   });
+
+  it.each([
+    [0, DeviceInfoPage],
+    [1, DeviceCheckPage],
+  ])('entry %s opens its page once on a double tap', async (index, opened) => {
+    let pushed!: () => void;
+    const nav = { push: vi.fn(() => new Promise<boolean>((done) => (pushed = () => done(true)))) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        { provide: IonNav, useValue: nav },
+      ],
+    });
+    const fixture = TestBed.createComponent(DevicePage);
+    fixture.detectChanges();
+    const entry = fixture.nativeElement.querySelectorAll('[data-testid="device-entry"]')[index];
+    entry.click();
+    entry.click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+    entry.click();
+    pushed();
+    await fixture.whenStable();
+    expect(nav.push.mock.calls).toEqual([[opened]]);
+  });
 });

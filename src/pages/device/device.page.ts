@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barChartOutline, listOutline } from 'ionicons/icons';
+import { OpenOnce } from '../../providers/other/open-once';
 
 interface DeviceEntry {
   name: string;
@@ -44,6 +45,8 @@ interface DeviceEntry {
 })
 export class DevicePage {
   private readonly nav = inject(IonNav);
+  /** A double tap opens one page. */
+  private readonly opening = new OpenOnce();
 
   readonly moduleList: readonly DeviceEntry[] = [
     {
@@ -64,6 +67,6 @@ export class DevicePage {
   }
 
   async clickItem(entry: DeviceEntry): Promise<void> {
-    await this.nav.push(await entry.page());
+    await this.opening.run(async () => this.nav.push(await entry.page()));
   }
 }

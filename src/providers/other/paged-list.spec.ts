@@ -148,7 +148,9 @@ describe('PagedList', () => {
   it.each([
     ['no totalCount', { rows: rows(1, 3) }, 3, false],
     ['no rows', { totalCount: 5 }, 0, true],
-    ['no payload', null, 0, false],
+    ['no payload', null, 0, true],
+    ['a null totalCount on a full page', { rows: rows(1, 20), totalCount: null }, 20, true],
+    ['a totalCount as text', { rows: rows(1, 20), totalCount: '31' }, 20, true],
   ])('an answer with %s', (_name, answer, count, more) => {
     const { list, http } = setup();
     list.restart();
@@ -156,6 +158,30 @@ describe('PagedList', () => {
     expect(list.rows()).toHaveLength(count);
     expect(list.canLoadMore()).toBe(more);
   });
+
+  it.each([
+    ['no payload', null, 20, 66, 2],
+    ['an undefined payload', undefined, 20, 66, 2],
+    ['no totalCount on a full page', { rows: rows(21, 20) }, 40, 66, 3],
+    ['no totalCount on a short page', { rows: rows(21, 4) }, 24, 24, 3],
+  ])(
+    'a load-more answer with %s keeps what the server still holds',
+    (_n, answer, count, total, next) => {
+      const { list, http } = setup();
+      list.restart();
+      http.last().answer({ rows: rows(1, 20), totalCount: 66 });
+      list.loadMore(fakeScrollEvent());
+      http.last().answer(answer);
+      expect(list.rows()).toHaveLength(count);
+      expect(list.total()).toBe(total);
+      list.loadMore(fakeScrollEvent());
+      if (count < total) {
+        expect(pageOf(http.last().query).pageIndex).toBe(next);
+      } else {
+        expect(http.calls).toHaveLength(2);
+      }
+    },
+  );
 
   it('asks one page at a time', () => {
     const { list, http } = setup();

@@ -158,21 +158,32 @@ export class PagedList<T extends object> {
         if (!isCurrent()) {
           return;
         }
-        const total = Number(data?.totalCount);
-        const received = Array.isArray(data?.rows) ? (data.rows as T[]) : [];
+        if (data == null) {
+          // No payload says nothing about the server's rows: the total stands, and the
+          // page is asked for again at the next load-more.
+          this.stepBack(page);
+          return;
+        }
+        const received = Array.isArray(data.rows) ? (data.rows as T[]) : [];
         received.forEach((row) => this.mark(row));
-        this.total.set(Number.isFinite(total) ? total : 0);
         this.rows.update((list) => [...list, ...received]);
+        this.total.set(
+          totalOf(
+            data.totalCount,
+            this.total(),
+            received.length,
+            this.pageSize,
+            this.rows().length,
+          ),
+        );
       },
       error: (err?: string) => {
         settle();
         if (!isCurrent()) {
           return;
         }
-        if (page > 1 && this.pageIndex === page) {
-          // The failed page is asked for again at the next load-more.
-          this.pageIndex = page - 1;
-        }
+        // The failed page is asked for again at the next load-more.
+        this.stepBack(page);
         if (this.opts.onFailure) {
           this.opts.onFailure(err);
         } else {
@@ -180,6 +191,12 @@ export class PagedList<T extends object> {
         }
       },
     });
+  }
+
+  private stepBack(page: number): void {
+    if (page > 1 && this.pageIndex === page) {
+      this.pageIndex = page - 1;
+    }
   }
 
   private mark(row: T): void {
@@ -191,6 +208,24 @@ export class PagedList<T extends object> {
     const key = marking.key(row);
     (row as SelectableRow).selected = ids.some((id) => sameValue(key, id));
   }
+}
+
+/**
+ * The total after an answer: its `totalCount` when that is a number; without one the total
+ * stands, unless a short page shows that the list has reached its end.
+ */
+function totalOf(
+  sent: unknown,
+  before: number,
+  received: number,
+  pageSize: number,
+  loaded: number,
+): number {
+  const total = sent == null || sent === '' ? NaN : Number(sent);
+  if (Number.isFinite(total)) {
+    return total;
+  }
+  return received < pageSize ? loaded : before;
 }
 
 function complete(event?: CompletableEvent): void {

@@ -18,6 +18,8 @@ export class QoNavProvider {
   tabFrame?: TabFrame;
   /** The tab frame's component class, to tell it apart on the root stack. */
   tabsPage?: Type<unknown>;
+  /** Opens the linked page the app was started on before anybody had signed in. */
+  linkAfterSignIn?: (nav: IonNav) => Promise<unknown>;
 
   /** Makes a new login page the only page of the root stack. */
   showLogin(): Promise<unknown> {

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { QoApiProvider } from '../../../providers/http/qo-api';
 import { QoStorageProvider } from '../../../providers/native/qo-storage';
+import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
@@ -47,7 +48,17 @@ function setup(account: unknown = null) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LoginPage());
-  return { page, login$, switch$, calls, tip, nav, prompt: (v: string) => promptCont?.(v) };
+  const navProvider = TestBed.inject(QoNavProvider);
+  return {
+    page,
+    login$,
+    switch$,
+    calls,
+    tip,
+    nav,
+    navProvider,
+    prompt: (v: string) => promptCont?.(v),
+  };
 }
 
 const tick = () => new Promise((r) => setTimeout(r));
@@ -85,6 +96,24 @@ describe('LoginPage', () => {
       'dismiss',
       'push',
     ]);
+  });
+
+  it('opens the linked page the app was started on instead of the tab frame, once', async () => {
+    const { page, login$, switch$, calls, nav, navProvider } = setup();
+    const linked = vi.fn(async () => calls.push('linked'));
+    navProvider.linkAfterSignIn = linked;
+    page.clickLogin();
+    login$.next({});
+    switch$.next({ userid: 41 });
+    await vi.waitFor(() => expect(calls).toContain('linked'));
+    expect(linked).toHaveBeenCalledWith(nav);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(navProvider.linkAfterSignIn).toBeUndefined();
+    // A later sign-in, after a sign-out, opens the tab frame.
+    page.clickLogin();
+    login$.next({});
+    switch$.next({ userid: 41 });
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
   });
 
   it('ignores a second tap while a sign-in runs, and allows a new one after it failed', async () => {

@@ -10,6 +10,7 @@ import { environment } from '../../../environments/environment';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { QoApiProvider } from '../../../providers/http/qo-api';
 import { QoStorageProvider } from '../../../providers/native/qo-storage';
+import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { LOCK_CLOSED_OUTLINE, PERSON_OUTLINE } from './login-icons';
 import { AccountRecord, Storage_Key_Account } from './login.interface';
@@ -46,6 +47,7 @@ export class LoginPage implements OnInit {
   private readonly jpush = inject(QoJPushProvider);
   private readonly api = inject(QoApiProvider);
   private readonly nav = inject(IonNav);
+  private readonly navProvider = inject(QoNavProvider);
 
   readonly appTitle = environment.APP_TITLE;
   readonly projectName = environment.PROJECT_NAME;
@@ -128,7 +130,14 @@ export class LoginPage implements OnInit {
     });
   }
 
+  /** The tab frame, or the linked page the app was started on. */
   private async openTabs(): Promise<void> {
+    const linked = this.navProvider.linkAfterSignIn;
+    if (linked) {
+      await linked(this.nav);
+      this.navProvider.linkAfterSignIn = undefined;
+      return;
+    }
     const { TabsPage } = await import('../../tabs/tabs.page');
     await this.nav.push(TabsPage);
   }

@@ -144,9 +144,8 @@ export class RepairPhotosProvider {
         }
       },
       error: (err: unknown) => {
-        if (opts.overlay) {
-          this.tip.dismissLoading();
-        }
+        // Also an overlay that another page shows by then: it would hide the alert.
+        this.tip.dismissLoading();
         void this.tip.errorAlert(uploadFailureText(err));
       },
     });

@@ -147,6 +147,20 @@ describe('DeviceRepairDetailPage', () => {
     expect((spare?.querySelector('input') as HTMLInputElement).value).toBe('2');
   });
 
+  it('takes typing in "使用数量" and sends nothing', async () => {
+    page.mTab(3);
+    await fixture.whenStable();
+    const count = el().querySelector('[data-testid="spare"] input') as HTMLInputElement;
+    expect(count.readOnly).toBe(false);
+    const asked = fakes.http.calls.length;
+    count.value = '5';
+    count.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(count.value).toBe('5');
+    expect(row.spare[0].UseCount).toBe(2);
+    expect(fakes.http.calls).toHaveLength(asked);
+  });
+
   it('finds the reporter by key; each failure alerts on its own and the rest still fills', async () => {
     row.order.ReportUserMcode = 83;
     const [users, history, fault, repair] = fakes.http.calls;

@@ -1,8 +1,17 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { REPAIR_ADDREPAIRORDER } from '../../../../providers/http/qo-api.constants';
+import {
+  REPAIR_ADDREPAIRORDER,
+  URL_DEVOPS_UPLOADFILE_UPLOADPICTURE,
+} from '../../../../providers/http/qo-api.constants';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
+import { ImagePickerProvider } from '../../../../providers/native/image-picker';
+import { NATIVE_BACKGROUND_MODE } from '../../../../providers/native/native-interfaces';
+import { QoCameraProvider } from '../../../../providers/native/qo-camera';
+import { QoPlatformProvider } from '../../../../providers/platform/qo-platform';
+import { QoApiProvider } from '../../../../providers/http/qo-api';
+import { QoFileProvider } from '../../../../providers/native/qo-file';
 import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
 import { ActionSheetButton } from '../../../../providers/platform/qo-tip';
 import { FakeRepairRequests } from '../../../../testing/fakes/repair-fakes';
@@ -249,5 +258,52 @@ describe('FastRepairPage', () => {
     await page.requestForDeviceInfo();
     expect(page.deviceItem().Name).toBe('1#水泵');
     expect(page.repairOrder().DeviceMcode).toBe('auk4711');
+  });
+});
+
+describe('FastRepairPage uploads', () => {
+  it('a failed upload after the page closed closes the overlay then showing before its alert', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const made = providePageFakes();
+    const http = new FakeRepairRequests();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        ...made.providers,
+        { provide: QOHttpProvider, useValue: http },
+        {
+          provide: ScanLookupProvider,
+          useValue: { requestForDeviceInfo: async () => ({ Name: '1#水泵', auk: 'auk4711' }) },
+        },
+        // The real photo procedure uploads; the phone's camera and pickers are not reached.
+        { provide: QoCameraProvider, useValue: {} },
+        { provide: ImagePickerProvider, useValue: {} },
+        { provide: NATIVE_BACKGROUND_MODE, useValue: {} },
+        { provide: QoPlatformProvider, useValue: { isNative: () => true } },
+        { provide: QoFileProvider, useValue: {} },
+        { provide: QoApiProvider, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(FastRepairPage);
+    const page = fixture.componentInstance;
+    await fixture.whenStable();
+    const tip = made.fakes.tip;
+    await page.requestForDeviceInfo();
+    page.onJob({ target: { value: '更换密封圈' } } as unknown as Event);
+    page.maintainImgList.set([{ display: 'a', upload: 'file:///a.jpg' }]);
+    page.clickSubmit();
+    http.postsOf(REPAIR_ADDREPAIRORDER)[0].answer({ mcode: 901 });
+    tip.alerts[0].confirm?.();
+    expect(made.fakes.nav.pop).toHaveBeenCalledTimes(1);
+    // The page beneath is loading when the upload fails.
+    tip.presentLoading();
+    http.of(URL_DEVOPS_UPLOADFILE_UPLOADPICTURE)[0].fail('');
+    expect(tip.loading).toBe(0);
+    expect(tip.texts()).toEqual(['提交成功', '图片上传失败']);
+    expect(tip.dismissLoading.mock.invocationCallOrder.at(-1)).toBeLessThan(
+      tip.errorAlert.mock.invocationCallOrder.at(-1) as number,
+    );
+    vi.restoreAllMocks();
   });
 });

@@ -132,10 +132,43 @@ describe('InspectOrderExecutePage', () => {
     expect(chips(2).map((c) => c.classList.contains('chosen'))).toEqual([true, false, true]);
     await type(0, 'number-input', '6.6');
     expect(rows()[0].getAttribute('data-error')).toBe('1');
-    // A half-typed reading stays as typed in the field.
-    await type(0, 'number-input', '6.');
-    expect((rows()[0].querySelector('input') as HTMLInputElement).value).toBe('6.');
-    expect(device.itemslist[0]).toMatchObject({ result: 6, iserror: 0 });
+    await type(0, 'number-input', '-20');
+    expect(device.itemslist[0]).toMatchObject({ result: -20, iserror: 1 });
+  });
+
+  it.each([
+    ['a letter', 'a', true],
+    ['letters', 'abc', true],
+    ['an exponent', 'e', true],
+    ['a full-width digit', '５', true],
+    ['a minus', '-', false],
+    ['a decimal point', '.', false],
+    ['digits', '4.5', false],
+  ])('a number field given %s refuses it: %s', async (_name, data, refused) => {
+    await open();
+    const input = rows()[0].querySelector('[data-testid="number-input"]') as HTMLInputElement;
+    // A number field: the phone offers digits with a minus and a decimal point.
+    expect([input.type, input.step, input.inputMode]).toEqual(['number', 'any', '']);
+    const event = new InputEvent('beforeinput', {
+      data,
+      inputType: 'insertText',
+      cancelable: true,
+    });
+    input.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(refused);
+  });
+
+  it('keeps a half-typed number as typed: no reading yet, and the field is not rewritten', async () => {
+    await open();
+    const input = rows()[0].querySelector('[data-testid="number-input"]') as HTMLInputElement;
+    await type(0, 'number-input', '4.5');
+    const write = vi.spyOn(input, 'value', 'set');
+    // The browser reports a lone "-" as an empty value with badInput.
+    Object.defineProperty(input, 'validity', { value: { badInput: true } });
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(device.itemslist[0]).toMatchObject({ result: null, iserror: null });
+    expect(write).not.toHaveBeenCalled();
   });
 
   it('submits the entry with its times and counts, once on a double tap, and hands the items back', async () => {

@@ -76,8 +76,11 @@ export class InspectOrderExecutePage implements OnInit {
   readonly minuteText = minuteText;
   readonly isChosen = isChosen;
 
-  /** The texts typed into the number fields, kept as typed so a half-typed "4." stays. */
-  private readonly drafts = new Map<InspectItemRow, string>();
+  /**
+   * Each number field's text as first shown. The binding never changes after that, so the
+   * field keeps what is typed, a half-typed "4." or "-" included.
+   */
+  private readonly shownNumbers = new Map<InspectItemRow, string>();
 
   constructor() {
     addIcons({ chevronForward });
@@ -119,20 +122,30 @@ export class InspectOrderExecutePage implements OnInit {
   }
 
   numberText(item: InspectItemRow): string {
-    const draft = this.drafts.get(item);
-    if (draft !== undefined) {
-      return draft;
+    let shown = this.shownNumbers.get(item);
+    if (shown === undefined) {
+      shown = item.result === null || item.result === undefined ? '' : String(item.result);
+      this.shownNumbers.set(item, shown);
     }
-    return item.result === null || item.result === undefined ? '' : String(item.result);
+    return shown;
+  }
+
+  /** Only digits, a minus and a decimal point go into a number field (Safari lets letters in). */
+  refuseNonNumber(event: Event): void {
+    const input = event as InputEvent;
+    const text = input.data ?? input.dataTransfer?.getData('text/plain') ?? '';
+    if (/[^0-9.-]/.test(text)) {
+      event.preventDefault();
+    }
   }
 
   keyupNumber(item: InspectItemRow, event: Event): void {
     if (!this.editable()) {
       return;
     }
-    const text = (event.target as HTMLInputElement).value;
-    this.drafts.set(item, text);
-    enterNumber(item, text);
+    const field = event.target as HTMLInputElement;
+    // A half-typed "-" reads as "" with badInput: no reading yet.
+    enterNumber(item, field.validity?.badInput ? '' : field.value);
     this.changed();
   }
 

@@ -129,6 +129,31 @@ describe('MaintainPlanDetailPage', () => {
     expect(fakes.posts(IMPLEMENT_31)).toHaveLength(1);
   });
 
+  it.each([
+    ['after a save', true, '', '执行失败'],
+    ['after a save, with the server text', true, '计划已锁定', '计划已锁定'],
+    ['of the stored plan', false, '', '执行失败'],
+  ])(
+    'a failed execution %s keeps the page open and tells the list only when the plan changed',
+    async (_name, edited, failure, text) => {
+      await loaded();
+      if (edited) {
+        page.patch({ remark: '改过的描述' });
+      }
+      page.clickSubmit();
+      fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)[0]?.answer('成功');
+      fakes.posts(IMPLEMENT_31)[0].fail(failure);
+      expect(fakes.tip.texts()).toEqual([text]);
+      expect(page.callback()).toHaveBeenCalledTimes(edited ? 1 : 0);
+      expect(fakes.nav.pop).not.toHaveBeenCalled();
+      expect(fakes.tip.loading).toBe(0);
+      // The saved edits need no second save.
+      page.clickSubmit();
+      expect(fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)).toHaveLength(edited ? 1 : 0);
+      expect(fakes.posts(IMPLEMENT_31)).toHaveLength(2);
+    },
+  );
+
   it('stops at a failed save: "保存失败", no execution, edits kept', async () => {
     await loaded();
     page.patch({ remark: '改过的描述' });

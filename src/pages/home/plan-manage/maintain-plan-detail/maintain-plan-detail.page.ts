@@ -2,7 +2,7 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { DataHelperProvider, MAIEnum } from '../../../../providers/http/data-helper';
 import {
   URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN,
@@ -262,7 +262,7 @@ export class MaintainPlanDetailPage implements OnInit {
     }
     if (formsDiffer(this.form(), this.savedForm)) {
       // The server executes the stored plan: unsaved edits go first.
-      this.requestForSave(() => this.requestForSubmit());
+      this.requestForSave(() => this.requestForSubmit(true));
     } else {
       this.requestForSubmit();
     }
@@ -280,9 +280,12 @@ export class MaintainPlanDetailPage implements OnInit {
     );
   }
 
-  requestForSubmit(): void {
+  /** `savedFirst`: the plan was saved just before, so a failed execution still changed it. */
+  requestForSubmit(savedFirst = false): void {
+    const request = this.http.post(`${URL_MAINTENANCE_PLAN_IMPLEMENT}/${this.id()}`, {}, {});
     this.send(
-      this.http.post(`${URL_MAINTENANCE_PLAN_IMPLEMENT}/${this.id()}`, {}, {}),
+      // The plan list beneath shows the saved values even when the execution fails.
+      savedFirst ? request.pipe(tap({ error: () => this.callback()?.() })) : request,
       '执行失败',
       () => this.succeeded('执行成功'),
     );
