@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /**
@@ -25,18 +25,24 @@ export interface QuestionAnswers {
  * stacks no second question that would send again.
  */
 export class WriteGuard {
-  private readonly state = signal<GuardState>('free');
+  private state: GuardState = 'free';
+  private readonly held = signal(false);
 
   /**
    * True from the tap that asks or sends until the question is cancelled or the
    * request has ended, and for good once a write has closed the page; bind it
    * to the control's `disabled`.
    */
-  readonly busy = computed(() => this.state() !== 'free');
+  readonly busy = this.held.asReadonly();
+
+  private moveTo(state: GuardState): void {
+    this.state = state;
+    this.held.set(state !== 'free');
+  }
 
   /** Whether a write may start now: nothing held, or a "确认" handing over. */
   ready(): boolean {
-    const state = this.state();
+    const state = this.state;
     return state === 'free' || state === 'answered';
   }
 
@@ -45,20 +51,20 @@ export class WriteGuard {
     if (!this.ready()) {
       return false;
     }
-    this.state.set('sending');
+    this.moveTo('sending');
     return true;
   }
 
   /** Gives the guard back, unless the page is already closing. */
   release(): void {
-    if (this.state() !== 'done') {
-      this.state.set('free');
+    if (this.state !== 'done') {
+      this.moveTo('free');
     }
   }
 
   /** The write succeeded and the page closes: nothing can send from it again. */
   finish(): void {
-    this.state.set('done');
+    this.moveTo('done');
   }
 
   /**
@@ -70,22 +76,22 @@ export class WriteGuard {
    * when nothing was asked.
    */
   ask(question: (answers: QuestionAnswers) => Promise<unknown>, write: () => void): boolean {
-    if (this.state() !== 'free') {
+    if (this.state !== 'free') {
       return false;
     }
-    this.state.set('asking');
+    this.moveTo('asking');
     let answered = false;
     const giveBack = () => {
-      if (this.state() === 'asking' || this.state() === 'answered') {
-        this.state.set('free');
+      if (this.state === 'asking' || this.state === 'answered') {
+        this.moveTo('free');
       }
     };
     const yes = () => {
-      if (answered || this.state() !== 'asking') {
+      if (answered || this.state !== 'asking') {
         return;
       }
       answered = true;
-      this.state.set('answered');
+      this.moveTo('answered');
       try {
         write();
       } finally {
