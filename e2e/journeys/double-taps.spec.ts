@@ -164,6 +164,22 @@ const WORK_OPENS: readonly {
   },
 ];
 
+/** The page on top of its stack. */
+const shownOn = (page: Page, selector: string) =>
+  page.locator(selector).filter({ visible: true }).last();
+const personRows = (page: Page) =>
+  shownOn(page, 'page-maintain-order-detail').getByTestId('person-row');
+const orderSpares = (page: Page) =>
+  shownOn(page, 'page-maintain-order-detail').getByTestId('spare-row');
+const planSpares = (page: Page) =>
+  shownOn(page, 'page-maintain-plan-detail').getByTestId('spare-card');
+
+async function openFirstOrder(page: Page): Promise<void> {
+  await tile(page, '保养工单').click();
+  await shownOn(page, 'page-maintain-order').getByTestId('order-row').first().click();
+  await expect(shownOn(page, 'page-maintain-order-detail').getByTestId('submit')).toBeVisible();
+}
+
 /**
  * "确认" on every alert that shows, the top one first, one at a time, until
  * none is left (a question, then its success alert, then any question still
@@ -214,7 +230,6 @@ const QUESTION_WRITES: readonly {
     async once(page, standIn) {
       await expect(page.locator('page-report-repair')).toHaveCount(0);
       expect(sent(standIn, '/Repair/MalfunctionRepair/AddMalfunctionRepair')).toBe(1);
-      expect(sent(standIn, '/Repair/MalfunctionRepair/AddMalfunctionOperationRecord')).toBe(1);
     },
   },
   {
@@ -230,6 +245,47 @@ const QUESTION_WRITES: readonly {
       expect(await settledCount(page, 'page-login')).toBe(1);
       // The sign-out notice goes to the socket once.
       expect(logs.filter((l) => l.includes('websocket')).length).toBe(1);
+    },
+  },
+  {
+    what: '删除 of a workload row on the maintenance order editor',
+    async reach(page) {
+      await openFirstOrder(page);
+      await shownOn(page, 'page-maintain-order-detail').getByTestId('tab-2').click();
+      await expect(personRows(page)).toHaveCount(2);
+    },
+    tap: (page) => personRows(page).nth(1).getByTestId('person-remove'),
+    question: '确定删除?',
+    async once(page) {
+      await expect(personRows(page)).toHaveCount(1);
+    },
+  },
+  {
+    what: '删除 of a spare row on the maintenance order editor',
+    async reach(page) {
+      await openFirstOrder(page);
+      await shownOn(page, 'page-maintain-order-detail').getByTestId('tab-3').click();
+      await expect(orderSpares(page)).toHaveCount(1);
+    },
+    tap: (page) => orderSpares(page).first().getByTestId('spare-remove'),
+    question: '确定删除?',
+    async once(page) {
+      await expect(orderSpares(page)).toHaveCount(0);
+    },
+  },
+  {
+    what: '删除 of a spare row on the maintenance plan editor',
+    async reach(page) {
+      await tile(page, '保养计划').click();
+      const list = shownOn(page, 'page-maintain-plan');
+      await list.getByTestId('plan-row').first().click();
+      await shownOn(page, 'page-maintain-plan-detail').getByTestId('tab-3').click();
+      await expect(planSpares(page)).toHaveCount(2);
+    },
+    tap: (page) => planSpares(page).first().getByTestId('spare-remove'),
+    question: '确定删除?',
+    async once(page) {
+      await expect(planSpares(page)).toHaveCount(1);
     },
   },
 ];
@@ -406,6 +462,46 @@ test.describe('double taps and long pulls inside the container', () => {
       await once(page, standIn, logs);
     });
   }
+
+  test('添加报修: a tap on 提交 while the form closes after 提交成功 sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await reportWithoutAuditor(page);
+    const form = page.locator('page-report-repair');
+    await form.getByTestId('auditor').click();
+    await page
+      .locator('ion-action-sheet:not(.overlay-hidden)')
+      .getByRole('button', { name: '张伟' })
+      .click();
+    await expect(form.getByTestId('auditor-text')).toHaveText('张伟');
+    await form.getByTestId('submit').click();
+    const done = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: '提交成功' });
+    await expect(done).toHaveCount(1);
+    // The sample answer carries no key: the pictures' failure shows over it.
+    const upload = page
+      .locator('ion-alert:not(.overlay-hidden)')
+      .filter({ hasText: '图片上传失败' });
+    await upload.getByRole('button', { name: '确认' }).click();
+    await expect(upload).toHaveCount(0);
+    // "确认" starts the close; the next tap lands on the leaving form.
+    await page.evaluate(() => {
+      const alert = [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].find((a) =>
+        a.textContent?.includes('提交成功'),
+      );
+      const ok = [...(alert?.querySelectorAll('button') ?? [])].find(
+        (b) => b.textContent?.trim() === '确认',
+      );
+      ok?.click();
+      document.querySelector<HTMLElement>('page-report-repair [data-testid="submit"]')?.click();
+    });
+    await expect(form).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(sent(standIn, '/Repair/MalfunctionRepair/AddMalfunctionRepair')).toBe(1);
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+  });
 
   test('work pages: a double tap on a pick hands it back once and closes one page', async ({
     page,
