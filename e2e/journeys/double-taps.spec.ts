@@ -164,6 +164,132 @@ const WORK_OPENS: readonly {
   },
 ];
 
+/** The page on top of its stack. */
+const shownOn = (page: Page, selector: string) =>
+  page.locator(selector).filter({ visible: true }).last();
+const personRows = (page: Page) =>
+  shownOn(page, 'page-maintain-order-detail').getByTestId('person-row');
+const orderSpares = (page: Page) =>
+  shownOn(page, 'page-maintain-order-detail').getByTestId('spare-row');
+const planSpares = (page: Page) =>
+  shownOn(page, 'page-maintain-plan-detail').getByTestId('spare-card');
+
+async function openFirstOrder(page: Page): Promise<void> {
+  await tile(page, '保养工单').click();
+  await shownOn(page, 'page-maintain-order').getByTestId('order-row').first().click();
+  await expect(shownOn(page, 'page-maintain-order-detail').getByTestId('submit')).toBeVisible();
+}
+
+/**
+ * "确认" on every alert that shows, the top one first, one at a time, until
+ * none is left (a question, then its success alert, then any question still
+ * lying under it).
+ */
+async function confirmEvery(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(700);
+    const open = page.locator('ion-alert:not(.overlay-hidden)');
+    if ((await open.count()) === 0) {
+      return;
+    }
+    await open.last().getByRole('button', { name: '确认', exact: true }).click();
+  }
+}
+
+/** Device, description and a photo, but no auditor: "提交" asks "您没有选择审核人" first. */
+async function reportWithoutAuditor(page: Page): Promise<void> {
+  await tile(page, '报修').click();
+  const form = page.locator('page-report-repair');
+  await expect(form.getByTestId('page-title')).toHaveText('添加报修');
+  await form.getByTestId('device').click();
+  await page.locator('page-device-list').getByTestId('device-row').nth(1).click();
+  await expect(form.getByTestId('device')).toHaveText('2#冷水机组');
+  await form.getByTestId('description').fill('压缩机异响');
+  await form.getByTestId('picture-add').click();
+  await page
+    .locator('ion-action-sheet:not(.overlay-hidden)')
+    .getByRole('button', { name: '相册' })
+    .click();
+  await expect(form.getByTestId('picture')).toHaveCount(2);
+}
+
+/** Questions before a write or a sign-out: how to reach the control, the control, the question. */
+const QUESTION_WRITES: readonly {
+  what: string;
+  reach: (page: Page) => Promise<void>;
+  tap: (page: Page) => Locator;
+  question: string;
+  /** After "确认" on every question that showed: exactly one write went out. */
+  once: (page: Page, standIn: StandInServer, logs: string[]) => Promise<void>;
+}[] = [
+  {
+    what: '提交 on 添加报修 without an auditor',
+    reach: reportWithoutAuditor,
+    tap: (page) => page.locator('page-report-repair').getByTestId('submit'),
+    question: '您没有选择审核人',
+    async once(page, standIn) {
+      await expect(page.locator('page-report-repair')).toHaveCount(0);
+      expect(sent(standIn, '/Repair/MalfunctionRepair/AddMalfunctionRepair')).toBe(1);
+    },
+  },
+  {
+    what: '退出登录 on 我的',
+    async reach(page) {
+      await page.getByTestId('tab-bar').getByText('我的').click();
+      await expect(page.getByTestId('mine-username')).toHaveText('张伟');
+    },
+    tap: (page) => page.getByTestId('mine-logout'),
+    question: '是否确认退出？',
+    async once(page, _standIn, logs) {
+      await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+      expect(await settledCount(page, 'page-login')).toBe(1);
+      // The sign-out notice goes to the socket once.
+      expect(logs.filter((l) => l.includes('websocket')).length).toBe(1);
+    },
+  },
+  {
+    what: '删除 of a workload row on the maintenance order editor',
+    async reach(page) {
+      await openFirstOrder(page);
+      await shownOn(page, 'page-maintain-order-detail').getByTestId('tab-2').click();
+      await expect(personRows(page)).toHaveCount(2);
+    },
+    tap: (page) => personRows(page).nth(1).getByTestId('person-remove'),
+    question: '确定删除?',
+    async once(page) {
+      await expect(personRows(page)).toHaveCount(1);
+    },
+  },
+  {
+    what: '删除 of a spare row on the maintenance order editor',
+    async reach(page) {
+      await openFirstOrder(page);
+      await shownOn(page, 'page-maintain-order-detail').getByTestId('tab-3').click();
+      await expect(orderSpares(page)).toHaveCount(1);
+    },
+    tap: (page) => orderSpares(page).first().getByTestId('spare-remove'),
+    question: '确定删除?',
+    async once(page) {
+      await expect(orderSpares(page)).toHaveCount(0);
+    },
+  },
+  {
+    what: '删除 of a spare row on the maintenance plan editor',
+    async reach(page) {
+      await tile(page, '保养计划').click();
+      const list = shownOn(page, 'page-maintain-plan');
+      await list.getByTestId('plan-row').first().click();
+      await shownOn(page, 'page-maintain-plan-detail').getByTestId('tab-3').click();
+      await expect(planSpares(page)).toHaveCount(2);
+    },
+    tap: (page) => planSpares(page).first().getByTestId('spare-remove'),
+    question: '确定删除?',
+    async once(page) {
+      await expect(planSpares(page)).toHaveCount(1);
+    },
+  },
+];
+
 async function openMessageBox(page: Page): Promise<void> {
   await page.getByTestId('home-envelope').click();
   await expect(page.locator('page-message-box').getByTestId('message-row').first()).toBeVisible();
@@ -317,6 +443,65 @@ test.describe('double taps and long pulls inside the container', () => {
       await expect(tap(page.locator(on))).toBeVisible();
     });
   }
+
+  for (const { what, reach, tap, question, once } of QUESTION_WRITES) {
+    test(`questions: a double tap on ${what} asks once and writes once`, async ({
+      page,
+      standIn,
+    }) => {
+      const logs: string[] = [];
+      page.on('console', (m) => logs.push(m.text()));
+      await page.goto(standIn.url);
+      await signIn(page);
+      await reach(page);
+      logs.length = 0;
+      await doubleTap(tap(page));
+      expect.soft(await settledCount(page, 'ion-alert:not(.overlay-hidden)')).toBe(1);
+      await expect(topAlert(page)).toContainText(question);
+      await confirmEvery(page);
+      await once(page, standIn, logs);
+    });
+  }
+
+  test('添加报修: a tap on 提交 while the form closes after 提交成功 sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await reportWithoutAuditor(page);
+    const form = page.locator('page-report-repair');
+    await form.getByTestId('auditor').click();
+    await page
+      .locator('ion-action-sheet:not(.overlay-hidden)')
+      .getByRole('button', { name: '张伟' })
+      .click();
+    await expect(form.getByTestId('auditor-text')).toHaveText('张伟');
+    await form.getByTestId('submit').click();
+    const done = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: '提交成功' });
+    await expect(done).toHaveCount(1);
+    // The sample answer carries no key: the pictures' failure shows over it.
+    const upload = page
+      .locator('ion-alert:not(.overlay-hidden)')
+      .filter({ hasText: '图片上传失败' });
+    await upload.getByRole('button', { name: '确认' }).click();
+    await expect(upload).toHaveCount(0);
+    // "确认" starts the close; the next tap lands on the leaving form.
+    await page.evaluate(() => {
+      const alert = [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].find((a) =>
+        a.textContent?.includes('提交成功'),
+      );
+      const ok = [...(alert?.querySelectorAll('button') ?? [])].find(
+        (b) => b.textContent?.trim() === '确认',
+      );
+      ok?.click();
+      document.querySelector<HTMLElement>('page-report-repair [data-testid="submit"]')?.click();
+    });
+    await expect(form).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(sent(standIn, '/Repair/MalfunctionRepair/AddMalfunctionRepair')).toBe(1);
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+  });
 
   test('work pages: a double tap on a pick hands it back once and closes one page', async ({
     page,

@@ -66,11 +66,28 @@ describe('MinePage', () => {
   it('asks before signing out and signs out only on "确认"', () => {
     const t = setup();
     (t.el.querySelector('[data-testid="mine-logout"]') as HTMLElement).click();
-    const [message, confirmText, cancel, confirm] = t.tip.confirmAlertWithCancel.mock
-      .calls[0] as unknown as [string, string?, (() => void)?, (() => void)?];
-    expect([message, confirmText, cancel]).toEqual(['是否确认退出？', undefined, undefined]);
+    const [message, confirmText, cancel] = t.tip.confirmAlertWithCancel.mock
+      .calls[0] as unknown as [string, string?, (() => void)?];
+    expect([message, confirmText]).toEqual(['是否确认退出？', undefined]);
+    cancel!();
     expect(t.login.logout).not.toHaveBeenCalled();
-    confirm!();
+    (t.el.querySelector('[data-testid="mine-logout"]') as HTMLElement).click();
+    const again = t.tip.confirmAlertWithCancel.mock.calls[1] as unknown as (() => void)[];
+    again[3]();
+    expect(t.login.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on 退出登录 asks once; 确认 signs out once and nothing asks again', () => {
+    const t = setup();
+    const logout = t.el.querySelector('[data-testid="mine-logout"]') as HTMLElement;
+    logout.click();
+    logout.click();
+    expect(t.tip.confirmAlertWithCancel).toHaveBeenCalledTimes(1);
+    const [, , , confirm] = t.tip.confirmAlertWithCancel.mock.calls[0] as unknown as (() => void)[];
+    confirm();
+    confirm();
+    logout.click();
+    expect(t.tip.confirmAlertWithCancel).toHaveBeenCalledTimes(1);
     expect(t.login.logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,7 @@ import { QOHttpProvider } from '../../providers/http/qo-http';
 import { CONFIRM_LOGIN_OUT } from '../../providers/http/qo-msg';
 import { QoBrowserProvider } from '../../providers/platform/qo-browser';
 import { OpenOnce } from '../../providers/other/open-once';
+import { WriteGuard } from '../../providers/other/write-guard';
 import { QoTipProvider } from '../../providers/platform/qo-tip';
 import { LoginService } from '../common/login/login.service';
 import { VersionManagerPage } from './version-manager/version-manager.page';
@@ -55,6 +56,7 @@ export interface MineItem {
           expand="block"
           color="danger"
           data-testid="mine-logout"
+          [disabled]="signingOut.busy()"
           (click)="clickLoginOut()"
           >退出登录</ion-button
         >
@@ -110,6 +112,8 @@ export class MinePage implements OnInit {
   readonly username = signal<string | undefined>(undefined);
   /** A double tap on an entry opens one page. */
   private readonly opening = new OpenOnce();
+  /** The sign-out question is asked once; its "确认" signs out once. */
+  readonly signingOut = new WriteGuard();
 
   readonly moduleList: readonly (readonly MineItem[])[] = [
     [
@@ -146,8 +150,13 @@ export class MinePage implements OnInit {
   }
 
   clickLoginOut(): void {
-    void this.tip.confirmAlertWithCancel(CONFIRM_LOGIN_OUT, undefined, undefined, () =>
-      this.loginService.logout(),
+    this.signingOut.ask(
+      ({ yes, no }) => this.tip.confirmAlertWithCancel(CONFIRM_LOGIN_OUT, undefined, no, yes),
+      () => {
+        // The login page replaces this one: a question still open must not sign out again.
+        this.signingOut.finish();
+        this.loginService.logout();
+      },
     );
   }
 }

@@ -68,7 +68,12 @@ export class FakeRequests {
 
 /** The feedback service's calls, recorded; alerts run their "确认" handler on `confirm()`. */
 export class FakeTip {
-  readonly alerts: { text: string; fallback?: string | null; confirm?: () => void }[] = [];
+  readonly alerts: {
+    text: string;
+    fallback?: string | null;
+    confirm?: () => void;
+    cancel?: () => void;
+  }[] = [];
   loading = 0;
   presentLoading = vi.fn(() => void this.loading++);
   dismissLoading = vi.fn(() => void (this.loading = 0));
@@ -81,8 +86,8 @@ export class FakeTip {
     return undefined as never;
   });
   confirmAlertWithCancel = vi.fn(
-    async (text: string, _c?: string, _cancel?: () => void, handler?: () => void) => {
-      this.alerts.push({ text, confirm: handler });
+    async (text: string, _c?: string, cancel?: () => void, handler?: () => void) => {
+      this.alerts.push({ text, confirm: handler, cancel });
       return undefined as never;
     },
   );

@@ -298,6 +298,25 @@ describe('DocumentListPage', () => {
       expect(lists()).toHaveLength(2);
     });
 
+    it('a double tap asks once; 取消 lets the next tap ask again; 确认 deletes once', async () => {
+      await open({ bind: ASSET });
+      await answerList([doc(2111, '/a.jpg'), doc(2112, '/b.jpg')]);
+      all('doc-remove')[0].click();
+      all('doc-remove')[0].click();
+      expect(fakes.tip.texts()).toEqual(['确定删除?']);
+      fakes.tip.alerts[0].cancel?.();
+      all('doc-remove')[1].click();
+      all('doc-remove')[1].click();
+      expect(fakes.tip.texts()).toEqual(['确定删除?', '确定删除?']);
+      fakes.tip.alerts[1].confirm?.();
+      fakes.tip.alerts[0].confirm?.();
+      all('doc-remove')[0].click();
+      expect(fakes.http.of(URL_DEVOPSDOC_DOCMNG_DELETE).map((d) => d.query)).toEqual([
+        { id: 2112 },
+      ]);
+      expect(fakes.tip.texts()).toHaveLength(2);
+    });
+
     it('a failed delete shows 删除失败 and does not reload', async () => {
       await open({ bind: ASSET });
       await answerList([doc(5, '/a.jpg')]);

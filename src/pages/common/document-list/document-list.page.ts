@@ -231,16 +231,15 @@ export class DocumentListPage implements OnInit {
     if (!this.editable()) {
       return;
     }
-    void this.opening.run(() =>
-      this.tip.confirmAlertWithCancel('确定删除?', undefined, undefined, () =>
-        this.requestForDel(row),
-      ),
+    this.deleting.ask(
+      ({ yes, no }) => this.tip.confirmAlertWithCancel('确定删除?', undefined, no, yes),
+      () => this.requestForDel(row),
     );
   }
 
   requestForDel(row: DocumentBindRow): void {
     // A delete still on its way after the overlay closed itself is not sent again.
-    if (this.deleting.busy()) {
+    if (!this.deleting.ready()) {
       return;
     }
     this.tip.presentLoading();

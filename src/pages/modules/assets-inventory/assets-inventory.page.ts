@@ -144,6 +144,7 @@ export class AssetsInventoryPage {
     const body = inventoryRecord(this.model(), this.loginService.userInfo?.userid, this.remark());
     this.tip.presentLoading();
     this.guard.send(this.http.post(URL_AST_INVENTORY_ADDINVENTORY, {}, body), {
+      closes: true,
       next: () => {
         this.tip.dismissLoading();
         void this.tip.alert('盘点成功', '确认', () => {

@@ -133,6 +133,9 @@ describe('SendMessagePage', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
     expect(fakes.tip.alerts).toEqual([]);
+    // The form is leaving: a tap on it now sends nothing.
+    page.clickSave();
+    expect(posts).toHaveLength(1);
   });
 
   it.each([

@@ -122,6 +122,7 @@ export class SendMessagePage implements OnInit {
     };
     this.tip.presentLoading();
     this.guard.send(this.http.post(URL_MESSAGE_SEND_MESSAGE, {}, body), {
+      closes: true,
       next: () => {
         this.tip.dismissLoading();
         this.callback()?.();

@@ -200,7 +200,6 @@ export class DoingDetailPage implements OnInit {
 
   readonly submitting = new WriteGuard();
   private readonly choosingRepairer = new WriteGuard();
-  private submitted = false;
 
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
   readonly reporterName = computed(
@@ -454,15 +453,15 @@ export class DoingDetailPage implements OnInit {
   }
 
   clickSubmit(): void {
-    if (this.submitted) {
+    if (this.submitting.busy()) {
       return;
     }
     const order = this.orderToSend();
     const users = this.users();
     const spares = this.spares();
     this.submitting.send(this.server.saveRepairOrder({ orders: [order], users, spares }), {
+      closes: true,
       next: () => {
-        this.submitted = true;
         this.commit(order, users, spares);
         this.requestForUploadImage(order);
         void this.tip.alert('提交成功', undefined, () => {

@@ -229,6 +229,9 @@ describe('FastRepairPage', () => {
       binderCode: 'auk4711',
     });
     expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
+    // The page is leaving: a tap on it now sends nothing.
+    page.clickSubmit();
+    expect(saves()).toHaveLength(1);
   });
 
   it('an answer without a key uploads nothing, says 图片上传失败 and still closes', async () => {

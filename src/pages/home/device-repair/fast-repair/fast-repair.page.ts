@@ -271,6 +271,7 @@ export class FastRepairPage implements OnInit {
     this.tip.presentLoading();
     const body = quickOrderBody(this.repairOrder(), this.users());
     this.guard.send(this.server.saveRepairOrder(body), {
+      closes: true,
       next: (data) => {
         this.tip.dismissLoading();
         void this.tip.alert('提交成功', '确认', () => {

@@ -182,6 +182,9 @@ describe('ValidDetailPage', () => {
     fakes.tip.alerts[0].confirm?.();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
+    // The page is leaving: a tap on it now sends nothing.
+    page.clickSubmit();
+    expect(checks()).toHaveLength(1);
   });
 
   it('a failed verification alerts, keeps the choices and may be sent again', () => {

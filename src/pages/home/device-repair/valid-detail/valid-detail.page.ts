@@ -174,6 +174,7 @@ export class ValidDetailPage implements OnInit {
   requestForSubmit(): void {
     const query = checkOrderQuery(this.order().mcode, this.form(), this.userid);
     this.guard.send(this.http.get(REPAIR_CHECKORDER, query), {
+      closes: true,
       next: () =>
         void this.tip.alert('提交成功', '确认', () => {
           this.callback()?.();

@@ -211,6 +211,9 @@ describe('InspectOrderExecutePage', () => {
       '2027-01-01T09:30:12',
     );
     expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
+    // The page is leaving: a tap on it now sends nothing.
+    page.clickSubmit();
+    expect(posts).toHaveLength(1);
   });
 
   it('a failed submit keeps what was typed and the counts, and can be sent again with a new end', async () => {

@@ -219,6 +219,7 @@ export class InspectOrderExecutePage implements OnInit {
     CalculateOrder(order);
     this.tip.presentLoading();
     this.guard.send(this.http.post(URL_INSPECT_ORDER_SAVEORDERDEVICE, {}, device), {
+      closes: true,
       next: () => {
         this.tip.dismissLoading();
         void this.tip.alert('提交成功', undefined, () => {

@@ -126,6 +126,7 @@ export class MaintainDevicePartPage implements OnInit {
           this.callback()?.(done);
           void this.nav.pop();
         }),
+      true,
     );
   }
 }

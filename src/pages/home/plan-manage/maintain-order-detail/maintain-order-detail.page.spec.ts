@@ -100,6 +100,9 @@ describe('MaintainOrderDetailPage', () => {
     fakes.tip.alerts[0].confirm?.();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(fakes.nav.pop).toHaveBeenCalled();
+    // The page is leaving: a tap on it now sends nothing.
+    page.clickSubmit();
+    expect(submits()).toHaveLength(1);
   });
 
   it('"否" hides 停机时长, yet the stored minutes still go out', async () => {

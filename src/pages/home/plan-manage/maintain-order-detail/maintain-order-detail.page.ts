@@ -91,6 +91,8 @@ export class MaintainOrderDetailPage implements OnInit {
     return !this.arrived() || !order || orderReadonly(order);
   });
   readonly guard = new WriteGuard();
+  /** A double tap on a row's 删除 asks once. */
+  private readonly removing = new WriteGuard();
   readonly shownTime = shownTime;
 
   constructor() {
@@ -264,8 +266,9 @@ export class MaintainOrderDetailPage implements OnInit {
   }
 
   clickRemovePerson(row: MaintainWorkloadRow): void {
-    void this.tip.confirmAlertWithCancel('确定删除?', '确认', undefined, () =>
-      this.patch({ userworklist: this.form().userworklist.filter((w) => w !== row) }),
+    this.removing.ask(
+      ({ yes, no }) => this.tip.confirmAlertWithCancel('确定删除?', '确认', no, yes),
+      () => this.patch({ userworklist: this.form().userworklist.filter((w) => w !== row) }),
     );
   }
 
@@ -307,8 +310,9 @@ export class MaintainOrderDetailPage implements OnInit {
   }
 
   clickRemoveSparePart(row: MaintainSpareRow): void {
-    void this.tip.confirmAlertWithCancel('确定删除?', '确认', undefined, () =>
-      this.patch({ sparepartslist: this.form().sparepartslist.filter((s) => s !== row) }),
+    this.removing.ask(
+      ({ yes, no }) => this.tip.confirmAlertWithCancel('确定删除?', '确认', no, yes),
+      () => this.patch({ sparepartslist: this.form().sparepartslist.filter((s) => s !== row) }),
     );
   }
 
@@ -374,6 +378,7 @@ export class MaintainOrderDetailPage implements OnInit {
           this.callback()?.();
           void this.nav.pop();
         }),
+      true,
     );
   }
 }

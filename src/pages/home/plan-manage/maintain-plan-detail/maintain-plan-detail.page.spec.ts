@@ -165,18 +165,25 @@ describe('MaintainPlanDetailPage', () => {
     expect(fakes.tip.loading).toBe(0);
   });
 
-  it('sends one save for a double tap and shows the check instead of sending', async () => {
+  it('shows the check instead of sending, sends one save for a double tap, and nothing once it closes', async () => {
     await loaded();
+    page.patch({ looptype: 2, loopdays: '' });
+    page.clickSave();
+    expect(fakes.tip.texts()).toEqual(['请填写循环周期！']);
+    expect(fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)).toHaveLength(0);
+
+    page.patch({ loopdays: 12 });
     page.clickSave();
     page.clickSave();
     expect(fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)).toHaveLength(1);
     fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)[0].answer('成功');
-    expect(fakes.tip.texts()).toEqual(['保存成功']);
-
-    page.patch({ looptype: 2, loopdays: '' });
+    expect(fakes.tip.texts()).toEqual(['请填写循环周期！', '保存成功']);
+    // Behind 保存成功 the page is closing: neither 保存 nor 执行 sends again.
     page.clickSave();
-    expect(fakes.tip.texts()).toEqual(['保存成功', '请填写循环周期！']);
+    page.clickSubmit();
+    expect(fakes.tip.texts()).toEqual(['请填写循环周期！', '保存成功']);
     expect(fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN)).toHaveLength(1);
+    expect(fakes.posts(IMPLEMENT_31)).toHaveLength(0);
   });
 
   it('a stored spare row without a number: minus refuses, plus gives 1', async () => {

@@ -70,6 +70,8 @@ export class MaintainPlanDetailPage implements OnInit {
   /** The names line: the read's names, after a pick the picked names. */
   readonly names = signal('');
   readonly guard = new WriteGuard();
+  /** A double tap on a row's 删除 asks once. */
+  private readonly removing = new WriteGuard();
   readonly canExecute = computed(() => sameValue(this.status(), 2));
   readonly groupOptions = computed(() => enumOptions(this.mai()?.enmGroup));
   readonly levelOptions = computed(() => enumOptions(this.mai()?.enmMAILevel));
@@ -201,8 +203,9 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   clickRemoveSparePart(row: PlanSpareRow): void {
-    void this.tip.confirmAlertWithCancel('确定删除?', '确认', undefined, () =>
-      this.patch({ spare: this.form().spare.filter((s) => s !== row) }),
+    this.removing.ask(
+      ({ yes, no }) => this.tip.confirmAlertWithCancel('确定删除?', '确认', no, yes),
+      () => this.patch({ spare: this.form().spare.filter((s) => s !== row) }),
     );
   }
 
@@ -296,6 +299,8 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   private succeeded(text: string): void {
+    // The page is closing: neither 保存 nor 执行 sends again.
+    this.guard.finish();
     succeeded(this.tip, text, () => {
       this.callback()?.();
       void this.nav.pop();

@@ -5,7 +5,8 @@ import { startEndProblem } from './maintain-rules';
 
 /**
  * Sends a write once at a time under the loading overlay; a failure shows the
- * server's text or `failText` and leaves the page as it was.
+ * server's text or `failText` and leaves the page as it was. With `closes`, a
+ * success ends the guard: the page is closing and sends nothing more.
  */
 export function sendWrite(
   tip: QoTipProvider,
@@ -13,12 +14,14 @@ export function sendWrite(
   request: Observable<unknown>,
   failText: string,
   ok: () => void,
+  closes = false,
 ): void {
   if (guard.busy()) {
     return;
   }
   tip.presentLoading();
   guard.send(request, {
+    closes,
     next: () => {
       tip.dismissLoading();
       ok();

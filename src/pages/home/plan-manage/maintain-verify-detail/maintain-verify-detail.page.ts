@@ -80,6 +80,7 @@ export class MaintainVerifyDetailPage implements OnInit {
           this.callback()?.();
           void this.nav.pop();
         }),
+      true,
     );
   }
 }

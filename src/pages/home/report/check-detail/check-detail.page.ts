@@ -265,6 +265,7 @@ export class CheckDetailPage implements OnInit {
     const advice = this.advice();
     this.tip.presentLoading();
     this.guard.send(this.server.saveMalfunctionRepair(this.postData), {
+      closes: true,
       next: () => {
         this.tip.dismissLoading();
         this.OperatorRecord.MalfunctionRepairMcode = this.item.Mcode ?? 0;

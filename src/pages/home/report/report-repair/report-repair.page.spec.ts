@@ -199,6 +199,28 @@ describe('ReportRepairPage', () => {
     expect(http.postsOf(REPAIR_ADD_MALFUNCTION_REPAIR)[0].body).toMatchObject({ auditorId: 0 });
   });
 
+  it('without an auditor a double tap asks once, 取消 lets it ask again, and the report is saved once', async () => {
+    await open();
+    fill();
+    page.auditText.set('');
+    page.clickSubmit();
+    page.clickSubmit();
+    expect(fakes.tip.texts()).toEqual(['您没有选择审核人']);
+    fakes.tip.alerts[0].cancel!();
+    page.clickSubmit();
+    page.clickSubmit();
+    expect(fakes.tip.texts()).toEqual(['您没有选择审核人', '您没有选择审核人']);
+    fakes.tip.alerts[1].confirm!();
+    fakes.tip.alerts[1].confirm!();
+    http.postsOf(REPAIR_ADD_MALFUNCTION_REPAIR)[0].answer({ Mcode: 1301 });
+    expect(fakes.tip.texts()[2]).toBe('提交成功');
+    // The form is closing: neither 提交 nor a question still open sends it again.
+    page.clickSubmit();
+    fakes.tip.alerts[0].confirm!();
+    expect(fakes.tip.texts().length).toBe(3);
+    expect(http.postsOf(REPAIR_ADD_MALFUNCTION_REPAIR).length).toBe(1);
+  });
+
   it('saves once however often 提交 is tapped, then uploads with the new key, then the history step, then 提交成功', async () => {
     const callback = vi.fn();
     await open({ callback });

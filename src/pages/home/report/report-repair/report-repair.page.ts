@@ -262,8 +262,9 @@ export class ReportRepairPage implements OnInit {
       return;
     }
     if (this.auditText() === '') {
-      void this.tip.confirmAlertWithCancel('您没有选择审核人', undefined, undefined, () =>
-        this.requestForSubmit(),
+      this.guard.ask(
+        ({ yes, no }) => this.tip.confirmAlertWithCancel('您没有选择审核人', undefined, no, yes),
+        () => this.requestForSubmit(),
       );
       return;
     }
@@ -271,11 +272,12 @@ export class ReportRepairPage implements OnInit {
   }
 
   requestForSubmit(): void {
-    if (this.guard.busy()) {
+    if (!this.guard.ready()) {
       return;
     }
     this.tip.presentLoading();
     this.guard.send(this.server.saveMalfunctionRepair(this.postData), {
+      closes: true,
       next: (payload) => {
         this.tip.dismissLoading();
         this.afterSave(savedKey(payload, 'Mcode'));
