@@ -9,6 +9,7 @@ import {
   URL_MAINTAIN_PLAN_DETAIL,
   URL_MAINTENANCE_PLAN_IMPLEMENT,
 } from '../../../../providers/http/new-api';
+import { pathWithId } from '../../../../providers/http/path-id';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { sameValue } from '../../../../providers/other/same-value';
 import { WriteGuard } from '../../../../providers/other/write-guard';
@@ -93,7 +94,7 @@ export class MaintainPlanDetailPage implements OnInit {
 
   requestForDetail(): void {
     const path = this.platform.isNative()
-      ? `${URL_MAINTAIN_PLAN_DETAIL}/${this.id()}`
+      ? pathWithId(URL_MAINTAIN_PLAN_DETAIL, this.id())
       : URL_MAINTAIN_PLAN_DETAIL;
     this.tip.presentLoading();
     this.http.post<MaintainPlanDetail | null>(path, {}, {}).subscribe({
@@ -282,7 +283,7 @@ export class MaintainPlanDetailPage implements OnInit {
 
   requestForSubmit(): void {
     this.send(
-      this.http.post(`${URL_MAINTENANCE_PLAN_IMPLEMENT}/${this.id()}`, {}, {}),
+      this.http.post(pathWithId(URL_MAINTENANCE_PLAN_IMPLEMENT, this.id()), {}, {}),
       '执行失败',
       () => this.succeeded('执行成功'),
     );
