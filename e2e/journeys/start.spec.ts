@@ -23,3 +23,16 @@ test('the app starts on the login page with no console error', async ({
   await page.screenshot({ path: 'test-results/screens/login.png' });
   expect(consoleErrors).toEqual([]);
 });
+
+for (const hash of ['#/constructor', '#/toString', '#/__proto__']) {
+  test(`the address ${hash} starts on the login page too`, async ({
+    page,
+    sampleUrl,
+    consoleErrors,
+  }) => {
+    await page.goto(sampleUrl + hash);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByText('切换服务器')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+}
