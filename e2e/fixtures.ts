@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page, test as base } from '@playwright/test';
+import { ConsoleMessage, Page, Request, test as base } from '@playwright/test';
 import { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { startStaticServer } from './static-server';
@@ -9,10 +9,13 @@ const DIST = process.env['QO_DIST'] ?? resolve(__dirname, '../dist');
 export const SAMPLE_ROOT = resolve(DIST, 'app/browser');
 export const CONTAINER_ROOT = resolve(DIST, 'container/browser');
 export const HARNESS_ROOT = resolve(DIST, 'harness/browser');
+const LOGIN_PATH = '/Basic/User/Account/Login';
 
 interface Fixtures {
   /** Console errors and uncaught page errors of the test's page. */
   consoleErrors: string[];
+  /** Checks every test: a bearer header goes only to the origin of the latest sign-in. */
+  bearerStaysHome: void;
   /** A stand-in server serving the container-mode build. */
   standIn: StandInServer;
 }
@@ -49,6 +52,36 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     page.on('pageerror', (err) => errors.push(String(err)));
     await use(errors);
   },
+  bearerStaysHome: [
+    async ({ context }, use) => {
+      let signedIn: string | undefined;
+      const checks: Promise<string | undefined>[] = [];
+      const onRequest = (req: Request) => {
+        const url = new URL(req.url());
+        if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+        const home = signedIn;
+        if (req.method() === 'POST' && url.pathname === LOGIN_PATH) {
+          signedIn = url.origin;
+        }
+        checks.push(
+          req
+            .allHeaders()
+            .catch(() => req.headers())
+            .then((headers) =>
+              headers['authorization'] !== undefined && url.origin !== home
+                ? `${req.method()} ${req.url()} carried Authorization (signed in at ${home ?? 'none'})`
+                : undefined,
+            ),
+        );
+      };
+      context.on('request', onRequest);
+      await use();
+      context.off('request', onRequest);
+      const strays = (await Promise.all(checks)).filter((c) => c !== undefined);
+      base.expect(strays, 'requests that carried the bearer to another origin').toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: async ({}, use) => {
     const server = new StandInServer(CONTAINER_ROOT);
     await server.start();

@@ -45,6 +45,7 @@ export interface RecordedRequest {
 }
 
 const LOGIN_PATH = '/Basic/User/Account/Login';
+const CROSS_ORIGIN = { 'access-control-allow-origin': '*' };
 const SAMPLE_DIR = resolve(__dirname, '../src/assets/testData/json');
 
 /** Paths without a sample file that still answer as a real server would. */
@@ -164,7 +165,14 @@ export class StandInServer {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
+      // A page served by another stand-in may ask this one (the server switch).
+      res
+        .writeHead(204, {
+          ...CROSS_ORIGIN,
+          'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+          'access-control-allow-headers': 'Authorization, Content-Type',
+        })
+        .end();
       return;
     }
     if (!this.isApi(path)) {
@@ -265,6 +273,6 @@ export class StandInServer {
   }
 
   private send(res: ServerResponse, status: number, type: string, body: string): void {
-    res.writeHead(status, { 'content-type': `${type}; charset=utf-8` }).end(body);
+    res.writeHead(status, { ...CROSS_ORIGIN, 'content-type': `${type}; charset=utf-8` }).end(body);
   }
 }

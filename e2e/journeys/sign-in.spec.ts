@@ -67,6 +67,9 @@ test.describe('sign-in in sample mode', () => {
     await expect(prompt).toContainText('请输入服务器地址:');
     await prompt.locator('input').fill('HTTP://Intranet.Site:8080');
     await alertButton(page, '确认').click();
+    // An unencrypted server is taken only after a plain warning.
+    await expect(topAlert(page)).toContainText('明文');
+    await alertButton(page, '确认').click();
     await expect(topAlert(page)).toContainText(
       '当前服务器地址已经切换为:http://intranet.site:8080',
     );

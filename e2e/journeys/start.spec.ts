@@ -62,3 +62,40 @@ test('an app started on the device address signs in first, then shows the device
   }
   expect(consoleErrors).toEqual([]);
 });
+
+for (const hash of ['#/constructor', '#/toString', '#/__proto__']) {
+  test(`the address ${hash} starts on the login page too`, async ({
+    page,
+    sampleUrl,
+    consoleErrors,
+  }) => {
+    await page.goto(sampleUrl + hash);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByText('切换服务器')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('the page runs only its own scripts: an injected inline script is refused', async ({
+  page,
+  sampleUrl,
+}) => {
+  await page.goto(sampleUrl);
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  const ran = await page.evaluate(async () => {
+    const w = window as unknown as { injected?: boolean };
+    const refused = new Promise<string>((ok) =>
+      document.addEventListener('securitypolicyviolation', (e) => ok(e.effectiveDirective), {
+        once: true,
+      }),
+    );
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.body.append(script);
+    const none = new Promise<string>((ok) => setTimeout(() => ok('none'), 2000));
+    return { injected: w.injected === true, directive: await Promise.race([refused, none]) };
+  });
+  expect(ran).toEqual({ injected: false, directive: 'script-src-elem' });
+  // No stylesheet waits for an inline handler that the policy would refuse.
+  await expect(page.locator('[onload], link[rel="stylesheet"][media="print"]')).toHaveCount(0);
+});

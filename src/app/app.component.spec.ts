@@ -16,7 +16,7 @@ import { QoNavProvider } from '../providers/platform/qo-nav';
 import { QoTipProvider } from '../providers/platform/qo-tip';
 import { provideFakeNatives } from '../testing/fakes/native-fakes';
 import { MyApp } from './app.component';
-import { deepLinkOf } from './deep-links';
+import { deepLinkOf, pageOfAddress } from './deep-links';
 
 class TabsStub {}
 class OtherPage {}
@@ -202,9 +202,36 @@ describe('deep links', () => {
     [{ hash: '#/mine?x=1', pathname: '/' }, 'mine'],
     [{ hash: '#/devices', pathname: '/' }, undefined],
     [{ hash: '', pathname: '/' }, undefined],
+    [{ hash: '#/constructor', pathname: '/' }, undefined],
+    [{ hash: '#/__proto__', pathname: '/' }, undefined],
   ])('%j is %s', (loc, link) => {
     expect(deepLinkOf(loc)).toBe(link);
   });
+
+  it.each([
+    ['#/harness', 'harness page'],
+    ['#harness?x=1', 'harness page'],
+    ['#/constructor', undefined],
+    ['#/toString', undefined],
+    ['#/__proto__', undefined],
+    ['#/hasOwnProperty', undefined],
+    ['#/', undefined],
+  ])('the test page of %j is %s', (hash, page) => {
+    expect(pageOfAddress({ harness: 'harness page' }, hash)).toBe(page);
+  });
+
+  it.each(['#/constructor', '#/toString', '#/__proto__'])(
+    '%s starts on the login page',
+    async (hash) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { app, root } = setup(['core']);
+      window.location.hash = hash;
+      await app.start();
+      expect(root.stack).toEqual([LoginPage]);
+      window.location.hash = '';
+      vi.restoreAllMocks();
+    },
+  );
 
   it('opens no linked page while nobody is signed in, and holds it for after the sign-in', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

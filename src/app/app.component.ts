@@ -10,7 +10,7 @@ import { NATIVE_SPLASH_SCREEN, NATIVE_STATUS_BAR } from '../providers/native/nat
 import { QoNavProvider } from '../providers/platform/qo-nav';
 import { QoPlatformProvider } from '../providers/platform/qo-platform';
 import { QoTipProvider } from '../providers/platform/qo-tip';
-import { deepLinkOf, openDeepLink } from './deep-links';
+import { deepLinkOf, openDeepLink, pageOfAddress } from './deep-links';
 import { TEST_PAGES } from './test-hooks';
 
 @Component({
@@ -82,7 +82,7 @@ export class MyApp implements AfterViewInit {
 
   /** A deep link opens its page only for a signed-in worker. */
   private async showRoot(link: ReturnType<typeof deepLinkOf>, onlyLinks = false): Promise<void> {
-    const testPage = TEST_PAGES[window.location.hash.replace(/^#\/?/, '').split('?')[0]];
+    const testPage = pageOfAddress(TEST_PAGES, window.location.hash);
     if (testPage) {
       await this.nav().setRoot(await testPage());
       return;

@@ -10,6 +10,15 @@ export function deepLinkOf(loc: Pick<Location, 'hash' | 'pathname'>): DeepLink |
   return segment === 'device' || segment === 'mine' ? segment : undefined;
 }
 
+/**
+ * The entry of an address in a table of pages, by own keys only: "#/constructor" or
+ * "#/__proto__" must not find what every object inherits.
+ */
+export function pageOfAddress<T>(table: Readonly<Record<string, T>>, hash: string): T | undefined {
+  const key = hash.replace(/^#\/?/, '').split('?')[0];
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /** Opens the linked page as the only page of the stack. */
 export async function openDeepLink(nav: IonNav, link: DeepLink): Promise<void> {
   if (link === 'device') {

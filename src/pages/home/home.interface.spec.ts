@@ -40,6 +40,8 @@ describe('tile filter', () => {
     ['no permits', [], EVERY_USER],
     ['null permits', null, EVERY_USER],
     ['permits given as texts', ['1', '4', '6', '7', '11'], EVERY_USER],
+    ['permits as one text', '1,4,6,7,11', EVERY_USER],
+    ['permits as a record', { a: 1 }, EVERY_USER],
     ['unrelated permits', [2, 3, 5, 8, 9, 10], EVERY_USER],
     ['all five tile permits', [1, 4, 6, 7, 11], ALL_TILES],
     [

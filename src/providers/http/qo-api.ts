@@ -7,10 +7,22 @@ export * from './qo-api.constants';
 /** Owns the server base address and the bearer token, and joins addresses. */
 @Injectable({ providedIn: 'root' })
 export class QoApiProvider {
-  /** Server base address; the login page may replace it for the rest of the run. */
-  host: string = HOST_VEMO_DIS;
-  /** Bearer token of the signed-in worker. */
+  private currentHost: string = HOST_VEMO_DIS;
+  /** Bearer token of the signed-in worker, good only for the server that issued it. */
   access_token?: string;
+
+  /** Server base address; the login page may replace it for the rest of the run. */
+  get host(): string {
+    return this.currentHost;
+  }
+
+  /** Another server never gets the token of this one: a changed address drops it. */
+  set host(address: string) {
+    if (address !== this.currentHost) {
+      this.access_token = undefined;
+    }
+    this.currentHost = address;
+  }
 
   pieceBaseURL(urlSuffix: string): string {
     return this.host + urlSuffix;

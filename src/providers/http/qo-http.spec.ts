@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { FakeNatives, provideFakeNatives } from '../../testing/fakes/native-fakes';
 import { QoApiProvider, URL_CHANGE_PROJECT, URL_LOGIN } from './qo-api';
-import { QOHttpProvider } from './qo-http';
+import { QOHttpProvider, redact } from './qo-http';
 import { DataSerializer } from './qo-http.interface';
 import { QOJsonHttpProvider } from './qo-json-http';
 
@@ -228,6 +228,40 @@ describe('QOHttpProvider inside the container', () => {
       { status: 400, error: '<b>x</b>' },
       '<b>x</b>',
     ],
+    [
+      'a short one-line server text is the message',
+      { status: 400, error: ' 用户名或密码错误\n' },
+      '用户名或密码错误',
+    ],
+    [
+      'a stack trace names the status instead',
+      {
+        status: 500,
+        error:
+          'System.Data.SqlException: Login failed\n   at Db.Open(Password=Sup3r!)\n   at Api.Run()',
+      },
+      '服务器错误(HTTP 500)',
+    ],
+    [
+      'a long one-line text names the status',
+      { status: 500, error: 'x'.repeat(101) },
+      '服务器错误(HTTP 500)',
+    ],
+    [
+      'a text of 100 characters is still a message',
+      { status: 500, error: '错'.repeat(100) },
+      '错'.repeat(100),
+    ],
+    [
+      'a JSON message holding a trace names the status',
+      { status: 500, error: '{"message":"NullReference\\n   at X.Y()"}' },
+      '服务器错误(HTTP 500)',
+    ],
+    [
+      'a long transport text without a status hands nothing',
+      { status: -1, error: 'line 1\nline 2' },
+      undefined,
+    ],
     ['a failure without an answer or text hands nothing', { status: 0 }, undefined],
     [
       'a text that is not text hands nothing',
@@ -286,6 +320,32 @@ describe('QOHttpProvider inside the container', () => {
     ]);
   });
 
+  it.each([
+    ['a text', 'login failed for zhang / PASS-WORD'],
+    ['a JSON text', '{"msg":"bad","password":"PASS-WORD"}'],
+  ])('leaves a refused login body out of the log when it is %s', async (_n, body) => {
+    const { http, fakes } = setup();
+    fakes.http.failWith({ status: 400, error: body, data: body });
+    await outcome(http.post(URL_LOGIN, {}, { username: 'zhang', password: 'PASS-WORD' }));
+    const text = JSON.stringify(logs);
+    expect(text).toContain('post  error:');
+    expect(text).toContain('handleRequestError:');
+    expect(text).not.toContain('PASS-WORD');
+    expect(text).not.toContain('login failed');
+  });
+
+  it('masks the token and secret fields in the text body of another failure', async () => {
+    const { http, fakes } = setup();
+    const body = 'token TOKEN-1 rejected; password=hunter2\n at Auth.Check()';
+    fakes.http.failWith({ status: 500, error: body, data: body });
+    await outcome(http.post('/X', {}, { password: 'PASS-WORD' }));
+    const text = JSON.stringify(logs);
+    expect(text).toContain('rejected');
+    for (const secret of ['TOKEN-1', 'hunter2', 'PASS-WORD']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
   it('never writes the password, the token or the bearer header to the console', async () => {
     const { http, fakes } = setup();
     fakes.http
@@ -302,6 +362,44 @@ describe('QOHttpProvider inside the container', () => {
     for (const secret of ['PASS-WORD', 'SECRET-TOKEN', 'TOKEN-1', 'Bearer']) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('redact', () => {
+  it.each<[string, unknown, unknown[], unknown]>([
+    ['a record drops its secret members', { a: 1, Password: 'p', accessToken: 't' }, [], { a: 1 }],
+    [
+      'a JSON text is read first, at any depth',
+      '{"username":"u","password":"PW-1","data":[{"accessToken":"T-1"}]}',
+      [],
+      '{"username":"u","data":[{}]}',
+    ],
+    ['a JSON list text too', ' [{"access_token":"T-1","n":2}]', [], '[{"n":2}]'],
+    [
+      'a form text masks its secret fields',
+      'username=u&password=PW-1&x=2',
+      [],
+      'username=u&password=***&x=2',
+    ],
+    [
+      'a bearer value in a text',
+      'rejected Bearer eyJ.abc.def for /A',
+      [],
+      'rejected Bearer *** for /A',
+    ],
+    ['a broken JSON text is masked as text', '{"password":"PW-1",', [], '{"password":***,'],
+    ['a known value wherever it stands', '会话 TOKEN-XYZ 已过期', ['TOKEN-XYZ'], '会话 *** 已过期'],
+    ['a short known value is left alone', '共 12 条', ['12'], '共 12 条'],
+    [
+      'a text without secrets stays',
+      '<html><h1>500</h1></html>',
+      ['TOKEN-XYZ'],
+      '<html><h1>500</h1></html>',
+    ],
+    ['a nested text member', { error: 'password=PW-1' }, [], { error: 'password=***' }],
+    ['other values stay', 42, [], 42],
+  ])('%s', (_n, value, known, expected) => {
+    expect(redact(value, known)).toEqual(expected);
   });
 });
 
@@ -439,5 +537,27 @@ describe('QOHttpProvider base addresses', () => {
     expect(fakes.http.calls[0].url).toBe('http://intranet.site:8080/A');
     expect(http.getFullUrlWithHost('/f.jpg')).toBe('http://intranet.site:8080/f.jpg');
     expect(http.getHTMLAddress('/privacy.html')).toBe('http://intranet.site:8080/privacy.html');
+  });
+
+  it('never hands the token to another server: a changed address drops it until a new sign-in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { http, fakes, api } = setup();
+    api.host = 'https://server.test';
+    expect(api.access_token).toBe('TOKEN-1');
+    api.host = 'https://other.test';
+    expect(api.access_token).toBeUndefined();
+    for (let i = 0; i < 4; i++) fakes.http.reply({ success: true, data: {} });
+    await outcome(http.get('/A'));
+    await outcome(http.post('/B', {}, {}));
+    await outcome(http.delete('/C', {}));
+    await outcome(http.uploadFile('/D', {}, {}, 'f.jpg', 'n.jpg'));
+    expect(fakes.http.calls.map((c) => [c.url.replace(/\/[A-D]$/, ''), c.headers])).toEqual(
+      Array(4).fill(['https://other.test', {}]),
+    );
+    // The new server's own token goes to it again.
+    api.access_token = 'TOKEN-2';
+    fakes.http.reply({ success: true, data: {} });
+    await outcome(http.get('/A'));
+    expect(fakes.http.calls[4].headers).toEqual({ Authorization: 'Bearer TOKEN-2' });
   });
 });

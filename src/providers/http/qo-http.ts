@@ -9,17 +9,58 @@ import { DataSerializer } from './qo-http.interface';
 import { QOJsonHttpProvider } from './qo-json-http';
 
 const SECRET_KEYS = new Set(['authorization', 'password', 'accesstoken', 'access_token']);
+const MASK = '***';
+/** What stands in a log line for a body left out whole. */
+const OMITTED = '(已略去)';
+/** Secrets written out in a text body: a bearer value, or a secret member as JSON or form text. */
+const SECRET_IN_TEXT: readonly [RegExp, string][] = [
+  [/\b(bearer\s+)[^\s"',;&]+/gi, '$1' + MASK],
+  [
+    /((?:password|accesstoken|access_token|authorization)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s"',;&}]+)/gi,
+    '$1' + MASK,
+  ],
+];
+/** Shorter known values would mask ordinary digits and words of the line. */
+const MIN_KNOWN_SECRET = 4;
 
-/** A copy fit for the log: no bearer header, password or token, at any depth. */
-export function redact(value: unknown): unknown {
+function redactText(text: string, known: readonly string[]): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(redact(JSON.parse(trimmed), known));
+    } catch {
+      // not JSON after all: masked as a plain text
+    }
+  }
+  let out = text;
+  for (const secret of known) {
+    if (secret.length >= MIN_KNOWN_SECRET) {
+      out = out.split(secret).join(MASK);
+    }
+  }
+  for (const [pattern, mask] of SECRET_IN_TEXT) {
+    out = out.replace(pattern, mask);
+  }
+  return out;
+}
+
+/**
+ * A copy fit for the log: no bearer header, password or token, at any depth, also inside a
+ * text (a JSON text is read first); `known` are secret values to mask wherever they stand.
+ */
+export function redact(value: unknown, known: readonly unknown[] = []): unknown {
+  const secrets = known.filter((k): k is string => typeof k === 'string' && k !== '');
+  if (typeof value === 'string') {
+    return redactText(value, secrets);
+  }
   if (Array.isArray(value)) {
-    return value.map(redact);
+    return value.map((v) => redact(v, secrets));
   }
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       if (!SECRET_KEYS.has(k.toLowerCase())) {
-        out[k] = redact(v);
+        out[k] = redact(v, secrets);
       }
     }
     return out;
@@ -27,8 +68,8 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
-function logJson(value: unknown): string {
-  return JSON.stringify(redact(value)) ?? 'undefined';
+function logJson(value: unknown, known: readonly unknown[] = []): string {
+  return JSON.stringify(redact(value, known)) ?? 'undefined';
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -45,18 +86,32 @@ function truthy(v: unknown): boolean {
 
 /** The start of a markup page (an error page of the server or of a proxy before it). */
 const MARKUP_PAGE = /^\s*<(!doctype|html|head|body|title|h[1-6])\b/i;
+/** Longest text shown as the server's message; anything longer is a dump, not a message. */
+const MESSAGE_MAX = 100;
+
+/** A server message a user may read: short and on one line (no page, trace or dump). */
+function asMessage(text: unknown): string | undefined {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const trimmed = text.trim();
+  if (trimmed === '' || trimmed.length > MESSAGE_MAX || /[\r\n]/.test(trimmed)) {
+    return undefined;
+  }
+  return MARKUP_PAGE.test(trimmed) ? undefined : trimmed;
+}
 
 /**
  * The text a user may read of a client failure: a message the client or the
- * server wrote, never a raw page. An error answer without a usable message
- * names its status; a failure without an answer gives none (the caller's
- * fallback shows).
+ * server wrote, never a raw page or a long body. An error answer without a
+ * usable message names its status; a failure without an answer gives none
+ * (the caller's fallback shows).
  */
 export function failureText(err: NativeHttpError | undefined): string | undefined {
   const status = typeof err?.status === 'number' && err.status >= 400 ? err.status : undefined;
   const statusText = status === undefined ? undefined : `服务器错误(HTTP ${status})`;
   const raw = err?.error;
-  if (typeof raw !== 'string' || raw.trim() === '' || MARKUP_PAGE.test(raw)) {
+  if (typeof raw !== 'string') {
     return statusText;
   }
   const trimmed = raw.trim();
@@ -68,13 +123,13 @@ export function failureText(err: NativeHttpError | undefined): string | undefine
         json?.errorMessage,
         json?.msg,
         json?.message,
-      ].find((m) => typeof m === 'string' && m.trim() !== '');
-      return message ?? statusText;
+      ].find((m) => asMessage(m) !== undefined);
+      return asMessage(message) ?? statusText;
     } catch {
       // not JSON after all: a plain text
     }
   }
-  return raw;
+  return asMessage(raw) ?? statusText;
 }
 
 /** A failure handed to the caller: the text, or none. */
@@ -157,9 +212,9 @@ export class QOHttpProvider {
       this.plugin.get(url, params, headers).subscribe({
         next: (ans) => {
           console.log('get success url:', url);
-          console.log('get success header:', logJson(headers));
-          console.log('get success param:', logJson(params));
-          console.log('get success response:', logJson(ans));
+          console.log('get success header:', this.logJson(headers));
+          console.log('get success param:', this.logJson(params));
+          console.log('get success response:', this.logJson(ans));
           done(ans);
         },
         error: (err: NativeHttpError) =>
@@ -185,14 +240,16 @@ export class QOHttpProvider {
       this.plugin.post(url, formData ?? {}, headers).subscribe({
         next: (ans) => {
           console.log('post success url:', url);
-          console.log('post success header:', logJson(headers));
-          console.log('post success param:', logJson(formData));
-          console.log('post success response:', logJson(ans));
+          console.log('post success header:', this.logJson(headers, formData));
+          console.log('post success param:', this.logJson(formData, formData));
+          console.log('post success response:', this.logJson(ans, formData));
           done(ans);
         },
         error: (err: NativeHttpError) => {
-          console.log('post  error:', err?.error);
-          done(new Failed(this.handleRequestError(err, 'POST', queryParam, formData)));
+          // A refused sign-in may echo the password in any form: its body stays out of the log.
+          const login = urlSuffix === URL_LOGIN;
+          console.log('post  error:', login ? OMITTED : redact(err?.error, this.secrets(formData)));
+          done(new Failed(this.handleRequestError(err, 'POST', queryParam, formData, login)));
         },
       });
     });
@@ -221,16 +278,16 @@ export class QOHttpProvider {
           next: (ans) => {
             console.log('uploadFile success dataSerializer:', serializer);
             console.log('uploadFile success url:', url);
-            console.log('uploadFile success queryParam:', logJson(queryParam));
+            console.log('uploadFile success queryParam:', this.logJson(queryParam));
             console.log('uploadFile success filePath:', JSON.stringify(filePath));
             console.log('uploadFile success name:', JSON.stringify(name));
-            console.log('uploadFile success data:', logJson(ans));
+            console.log('uploadFile success data:', this.logJson(ans));
             this.setDataSerializer(DataSerializer.json);
             done(ans);
           },
           error: (err: NativeHttpError) => {
             this.setDataSerializer(DataSerializer.json);
-            console.error('uploadFile  error:', err?.error);
+            console.error('uploadFile  error:', redact(err?.error, this.secrets()));
             done(new Failed(this.handleRequestError(err, 'uploadFile', queryParam, {})));
           },
         });
@@ -255,8 +312,8 @@ export class QOHttpProvider {
       this.plugin.delete(url, params, headers).subscribe({
         next: (ans) => {
           console.log('delete success url:', url);
-          console.log('delete success param:', logJson(params));
-          console.log('delete success response:', logJson(ans));
+          console.log('delete success param:', this.logJson(params));
+          console.log('delete success response:', this.logJson(ans));
           done(ans);
         },
         error: (err: NativeHttpError) =>
@@ -298,20 +355,24 @@ export class QOHttpProvider {
     method: string,
     queryParam?: unknown,
     formData?: unknown,
+    dropBody = false,
   ): string | undefined {
     const rec = (err ?? {}) as NativeHttpError & { data?: unknown };
     console.error(
       'handleRequestError:',
-      logJson({
-        status: rec.status,
-        header: rec.headers,
-        url: rec.url,
-        data: rec.data,
-        error: rec.error,
-        method,
-        queryParam,
+      this.logJson(
+        {
+          status: rec.status,
+          header: rec.headers,
+          url: rec.url,
+          data: dropBody && rec.data !== undefined ? OMITTED : rec.data,
+          error: dropBody && rec.error !== undefined ? OMITTED : rec.error,
+          method,
+          queryParam,
+          formData,
+        },
         formData,
-      }),
+      ),
     );
     return failureText(err);
   }
@@ -336,12 +397,23 @@ export class QOHttpProvider {
 
   handleRequestSuccess(): void {}
 
+  /** Values to mask wherever they stand in a line: the token in force and the body's password. */
+  private secrets(body?: unknown): unknown[] {
+    return [this.api.access_token, isRecord(body) ? body['password'] : undefined];
+  }
+
+  private logJson(value: unknown, body?: unknown): string {
+    return logJson(value, this.secrets(body));
+  }
+
   private isSampleMode(debug: boolean): boolean {
     return debug || this.requestDebug || !this.platform.isNative();
   }
 
+  /** Without a token of this server there is nothing to carry, so no header goes. */
   private bearer(): TextRecord {
-    return { Authorization: 'Bearer ' + (this.api.access_token ?? '') };
+    const token = this.api.access_token;
+    return token ? { Authorization: 'Bearer ' + token } : {};
   }
 
   private headers(urlSuffix: string, header: TextRecord | undefined, always: boolean): TextRecord {

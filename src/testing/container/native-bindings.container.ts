@@ -34,7 +34,7 @@ import { nativeProviders } from '../../providers/native/browser-providers';
 /**
  * "Inside the container" for the browser tests: fakes of the native
  * facilities. HTTP goes to the page's own origin, where the tests' stand-in
- * server listens. Tests steer the fakes through window.__qoContainer.
+ * server listens, or to a server on 127.0.0.1 typed into the server switch. Tests steer the fakes through window.__qoContainer.
  */
 interface ContainerConfig {
   tags: PlatformTag[];
@@ -160,7 +160,13 @@ class FetchHttpClient implements NativeHttpClient {
   ): Promise<NativeHttpResponse> {
     config().requested.push(url);
     const target = new URL(url);
-    const local = new URL(target.pathname, window.location.origin);
+    // The configured servers stand for the page's own stand-in server; a test server typed
+    // into the server switch (on this machine) is asked where it listens.
+    const typedTestServer = target.hostname === '127.0.0.1' || target.hostname === 'localhost';
+    const local = new URL(
+      target.pathname,
+      typedTestServer ? target.origin : window.location.origin,
+    );
     for (const [k, v] of Object.entries(params)) {
       local.searchParams.set(k, v);
     }

@@ -7,7 +7,7 @@ import { QoApiProvider } from '../../../providers/http/qo-api';
 import { QoStorageProvider } from '../../../providers/native/qo-storage';
 import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
-import { LoginPage } from './login.page';
+import { ADDRESS_ONLY_ORIGIN, LoginPage } from './login.page';
 import { LoginService } from './login.service';
 
 function setup(account: unknown = null) {
@@ -23,6 +23,7 @@ function setup(account: unknown = null) {
       calls.push('switch:' + uk);
       return switch$;
     }),
+    forgetSignIn: vi.fn(),
   };
   let promptCont: ((v: string) => void) | undefined;
   const tip = {
@@ -30,6 +31,9 @@ function setup(account: unknown = null) {
     dismissLoading: vi.fn(() => calls.push('dismiss')),
     errorAlert: vi.fn(async (e?: string, f?: string) => calls.push(`errorAlert:${e}:${f}`)),
     alert: vi.fn(async (m: string) => calls.push('alert:' + m)),
+    confirmAlertWithCancel: vi.fn(
+      async (_m: string, _t?: string, _cancel?: () => void, _confirm?: () => void) => ({}),
+    ),
     promptAlert: vi.fn(
       async (_m: string, _p: string, _c: unknown, cont: (v: string) => void) =>
         void (promptCont = cont),
@@ -57,6 +61,7 @@ function setup(account: unknown = null) {
     tip,
     nav,
     navProvider,
+    service,
     prompt: (v: string) => promptCont?.(v),
   };
 }
@@ -163,21 +168,76 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['HTTP://Intranet.Site:8080/Api', 'http://intranet.site:8080/api', true],
-    ['https://ops.example.com', 'https://ops.example.com', true],
-    [' http://x.com', null, false],
-    ['ftp://x.com', null, false],
-    ['', null, false],
-  ])('switches the server for %j', (typed, host, ok) => {
-    const { page, prompt, tip } = setup();
+    ['HTTPS://Ops.Example.com:8443', 'https://ops.example.com:8443'],
+    ['https://ops.example.com/', 'https://ops.example.com'],
+  ])('switches to an https server at once for %j', (typed, host) => {
+    const { page, prompt, tip, service } = setup();
     const api = TestBed.inject(QoApiProvider);
-    const before = api.host;
+    api.access_token = 'OLD-TOKEN';
     page.clickSwitchHost();
     expect(tip.promptAlert.mock.calls[0].slice(0, 2)).toEqual(['请输入服务器地址:', 'http://']);
     prompt(typed);
-    expect(api.host).toBe(ok ? host : before);
-    expect(tip.alert).toHaveBeenCalledWith(
-      ok ? '当前服务器地址已经切换为:' + host : '请输入正确的服务器地址,以http://或https://开头',
-    );
+    expect(api.host).toBe(host);
+    expect(tip.alert).toHaveBeenCalledWith('当前服务器地址已经切换为:' + host);
+    expect(tip.confirmAlertWithCancel).not.toHaveBeenCalled();
+    // The old server's token and record go; a new sign-in is needed.
+    expect(api.access_token).toBeUndefined();
+    expect(service.forgetSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the sign-in when the same server is typed again', () => {
+    const { page, prompt, service } = setup();
+    const api = TestBed.inject(QoApiProvider);
+    api.access_token = 'TOKEN';
+    const before = api.host;
+    page.clickSwitchHost();
+    prompt(before.toUpperCase() + '/');
+    expect(api.host).toBe(before);
+    expect(api.access_token).toBe('TOKEN');
+    expect(service.forgetSignIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [' http://x.com', '请输入正确的服务器地址,以http://或https://开头'],
+    ['ftp://x.com', '请输入正确的服务器地址,以http://或https://开头'],
+    ['', '请输入正确的服务器地址,以http://或https://开头'],
+    ['https://ops.qo-field.example.com:8443@evil.example', ADDRESS_ONLY_ORIGIN],
+    ['HTTP://Intranet.Site:8080/Api', ADDRESS_ONLY_ORIGIN],
+    ['https://x.com/?a=1', ADDRESS_ONLY_ORIGIN],
+    ['https://x.com#a', ADDRESS_ONLY_ORIGIN],
+  ])('refuses %j and keeps the server', (typed, text) => {
+    const { page, prompt, tip, service } = setup();
+    const api = TestBed.inject(QoApiProvider);
+    const before = api.host;
+    page.clickSwitchHost();
+    prompt(typed);
+    expect(api.host).toBe(before);
+    expect(tip.alert.mock.calls).toEqual([[text]]);
+    expect(service.forgetSignIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['确认', 'http://intranet.site:8080'],
+    ['取消', null],
+  ])('asks once more before an http server and takes it only on %s', (answer, host) => {
+    const { page, prompt, tip, service } = setup();
+    const api = TestBed.inject(QoApiProvider);
+    const before = api.host;
+    page.clickSwitchHost();
+    prompt('HTTP://Intranet.Site:8080');
+    expect(api.host).toBe(before);
+    const [question, confirmText, cancel, confirm] = tip.confirmAlertWithCancel.mock.calls[0];
+    expect(question).toContain('明文');
+    expect(question).toContain('协议 http, 主机 intranet.site, 端口 8080');
+    expect(confirmText).toBe('确认');
+    expect(tip.alert).not.toHaveBeenCalled();
+    if (answer === '确认') {
+      confirm?.();
+    } else {
+      cancel?.();
+    }
+    expect(api.host).toBe(host ?? before);
+    expect(service.forgetSignIn).toHaveBeenCalledTimes(host ? 1 : 0);
+    expect(tip.alert.mock.calls).toEqual(host ? [['当前服务器地址已经切换为:' + host]] : []);
   });
 });

@@ -9,6 +9,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { environment } from '../../../environments/environment';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { QoApiProvider } from '../../../providers/http/qo-api';
+import { parseServerAddress, ServerAddress } from '../../../providers/http/server-address';
 import { QoStorageProvider } from '../../../providers/native/qo-storage';
 import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
@@ -17,6 +18,17 @@ import { AccountRecord, Storage_Key_Account } from './login.interface';
 import { LoginService, pushTagsOf } from './login.service';
 
 export const PROJECT_UK = '01';
+
+export const ADDRESS_ONLY_ORIGIN =
+  '服务器地址只能包含协议、主机和端口,不能带用户名、路径、查询参数或#片段';
+
+/** The plain warning before an unencrypted server is taken. */
+export function insecureWarning(address: ServerAddress): string {
+  return (
+    `该地址使用http://,不加密:登录密码和所有数据将以明文传输,途中可能被他人看到或篡改。` +
+    `确认切换到 协议 http, 主机 ${address.hostname}, 端口 ${address.port} 吗?`
+  );
+}
 
 /** The code "登录" needs next: the tab frame's and the overlays'; a second fetch costs nothing. */
 function fetchCodeAhead(): void {
@@ -120,14 +132,28 @@ export class LoginPage implements OnInit {
 
   clickSwitchHost(): void {
     void this.tip.promptAlert('请输入服务器地址:', 'http://', undefined, (value) => {
-      const address = value.toLowerCase();
-      if (address.startsWith('http://') || address.startsWith('https://')) {
-        this.api.host = address;
-        void this.tip.alert('当前服务器地址已经切换为:' + address);
-      } else {
+      const address = parseServerAddress(value);
+      if (address === 'scheme') {
         void this.tip.alert('请输入正确的服务器地址,以http://或https://开头');
+      } else if (address === 'extra') {
+        void this.tip.alert(ADDRESS_ONLY_ORIGIN);
+      } else if (address.insecure) {
+        void this.tip.confirmAlertWithCancel(insecureWarning(address), '确认', undefined, () =>
+          this.switchHost(address),
+        );
+      } else {
+        this.switchHost(address);
       }
     });
+  }
+
+  private switchHost(address: ServerAddress): void {
+    if (address.origin !== this.api.host) {
+      // The token and the record belong to the old server: a new sign-in is needed.
+      this.api.host = address.origin;
+      this.loginService.forgetSignIn();
+    }
+    void this.tip.alert('当前服务器地址已经切换为:' + address.origin);
   }
 
   /** The tab frame, or the linked page the app was started on. */

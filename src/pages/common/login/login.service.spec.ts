@@ -76,6 +76,13 @@ describe('UserClass', () => {
     [[1, 4, 11], Permit_Enum.Assets_Inventory, true],
     [[1, 4, 11], Permit_Enum.Maintain_Plan_Manage, false],
     [['1', '4'], Permit_Enum.Report_Repair_Check, false],
+    // A careless server's forms: no list, no permit, and no exception.
+    ['1,4,6,7,11', Permit_Enum.Repair_Order_Verify, false],
+    ['4', Permit_Enum.Repair_Order_Verify, false],
+    [{ a: 1 }, Permit_Enum.Report_Repair_Check, false],
+    [{ length: 1, 0: 1 }, Permit_Enum.Report_Repair_Check, false],
+    [4, Permit_Enum.Repair_Order_Verify, false],
+    [true, Permit_Enum.Report_Repair_Check, false],
   ])('checkPermit with %j and %i is %s', (ids, permit, expected) => {
     expect(new UserClass({ tpmPermitIds: ids }).checkPermit(permit)).toBe(expected);
   });
@@ -186,6 +193,19 @@ describe('LoginService', () => {
     await expect(firstValueFrom(service.requestForChangeProject('01'))).rejects.toBe('项目不存在');
     expect(service.userInfo?.accessToken).toBe('LOGIN-TOKEN');
     expect(await fakes.store.get('user')).toMatchObject({ accessToken: 'LOGIN-TOKEN' });
+  });
+
+  it('forgets the sign-in for a new server: record, token and "user" gone, "account" kept', async () => {
+    const { service, fakes, api, nav } = setup();
+    fakes.http.reply({ success: true, data: loginRecord });
+    await firstValueFrom(service.requestForLogin('zhang', 'secret'));
+    service.forgetSignIn();
+    await new Promise((r) => setTimeout(r));
+    expect(service.userInfo).toBeUndefined();
+    expect(api.access_token).toBeUndefined();
+    expect(await fakes.store.get('user')).toBeNull();
+    expect(await fakes.store.get('account')).toEqual({ username: 'zhang', password: 'secret' });
+    expect(nav.showLogin).not.toHaveBeenCalled();
   });
 
   it('signs out: record and token gone, tags cleared, lookup lists dropped, "account" kept, login page shown', async () => {

@@ -124,13 +124,20 @@ export class LoginService {
 
   logout(): void {
     this.socket.WebSocketSendMsg({ type: 'exit', userid: this.userInfo?.userid });
-    this.userInfo = undefined;
-    // A signed-out app must not go on sending the last worker's token.
-    this.api.access_token = undefined;
+    this.forgetSignIn();
     this.dataHelper.clear();
-    void this.storage.remove(Storage_Key_User).catch(() => undefined);
     this.jpush.cleanTags().catch(() => undefined);
     void this.nav.showLogin();
+  }
+
+  /**
+   * Drops the record and the token, here and in the store: after sign-out, and when the
+   * server address changes, since a token is good only for the server that issued it.
+   */
+  forgetSignIn(): void {
+    this.userInfo = undefined;
+    this.api.access_token = undefined;
+    void this.storage.remove(Storage_Key_User).catch(() => undefined);
   }
 
   initStorage(): Promise<UserClass> {

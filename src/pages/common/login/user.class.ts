@@ -66,11 +66,9 @@ export class UserClass {
     return out;
   }
 
-  /** Kind and value both count: the text "4" is not the permit 4. */
+  /** Kind and value both count: the text "4" is not the permit 4; anything but a list grants none. */
   checkPermit(permit: number): boolean {
-    if (this.tpmPermitIds === undefined || this.tpmPermitIds === null) {
-      return false;
-    }
-    return this.tpmPermitIds.some((p) => p === permit);
+    const ids: unknown = this.tpmPermitIds;
+    return Array.isArray(ids) && ids.some((p) => p === permit);
   }
 }

@@ -87,7 +87,7 @@ describe('MessageBoxPage', () => {
     inbox.answer({ rows: rows(1, 3), totalCount: 3 });
     outbox.answer({ rows: rows(500, 2), totalCount: 2 });
     await fixture.whenStable();
-    expect(page.list.rows().map((r) => r.msg.mcode)).toEqual([500, 501]);
+    expect(page.list.rows().map((r) => r.msg?.mcode)).toEqual([500, 501]);
     // The shown tab again reloads it.
     page.clickNav(1);
     expect(fakes.http.last().path).toBe(URL_MESSAGE_OUT_BOX);
@@ -141,6 +141,28 @@ describe('MessageBoxPage', () => {
     expect(outParams.status).toBe(1);
     outParams.callback();
     expect(sent.read?.state).toBe(0);
+  });
+
+  it('a null row or a row without its message shows empty texts; the others keep working', async () => {
+    const broken = [null, { msg: null, read: null, sender_name: null }, { read: { state: 1 } }];
+    fakes.http.last().answer({ rows: [message(1, 0), ...broken, message(2, 1)], totalCount: 5 });
+    await fixture.whenStable();
+    const texts = (id: string) =>
+      [...el().querySelectorAll(`[data-testid="${id}"]`)].map((e) => e.textContent?.trim());
+    expect(texts('message-title')).toEqual(['消息1', '', '', '', '消息2']);
+    expect(texts('message-sender')).toEqual([
+      '发件人：李娜',
+      '发件人：',
+      '发件人：',
+      '发件人：',
+      '发件人：李娜',
+    ]);
+    expect(texts('read-badge')).toEqual(['未读', '已读', '已读']);
+    // The null row opens nothing; a good row still opens.
+    await page.clickItem(page.list.rows()[1]);
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    await page.clickItem(page.list.rows()[4]);
+    expect(fakes.nav.push).toHaveBeenCalledTimes(1);
   });
 
   it('the plus mark opens the form, whose callback reloads the shown tab from page 1', async () => {

@@ -14,7 +14,7 @@ import { ListFrameComponent } from '../../../components/list-frame/list-frame.co
 import { URL_MESSAGE_IN_BOX, URL_MESSAGE_OUT_BOX } from '../../../providers/http/qo-api';
 import { ListQuery } from '../../../providers/http/qo-http.interface';
 import { PagedList } from '../../../providers/other/paged-list';
-import { badgeOf, boxPageText, MessageRow, senderLineOf } from './message-row';
+import { badgeOf, boxPageText, MessageRow, messageText, senderLineOf } from './message-row';
 import { OpenOnce } from '../../../providers/other/open-once';
 
 export const MESSAGE_PAGE_SIZE = 10;
@@ -71,6 +71,7 @@ export class MessageBoxPage implements OnInit {
   readonly list = messageBoxList(() => this.status());
   readonly badgeOf = badgeOf;
   readonly senderLineOf = senderLineOf;
+  readonly messageText = messageText;
 
   constructor() {
     addIcons({ add });
@@ -91,6 +92,10 @@ export class MessageBoxPage implements OnInit {
   }
 
   async clickItem(row: MessageRow): Promise<void> {
+    if (!row) {
+      // A null row has no message to show or mark.
+      return;
+    }
     await this.opening.run(async () => {
       const status = this.status();
       const { MessageDetailPage } = await import('../message-detail/message-detail.page');

@@ -1,6 +1,7 @@
 /** One message of the inbox or outbox, with the read record the box shows. */
 export interface MessageRow {
-  msg: {
+  /** A careless server may send none. */
+  msg?: {
     mcode: number;
     mtype?: number;
     title?: string | null;
@@ -10,7 +11,7 @@ export interface MessageRow {
     /** The receivers' names joined by ",". */
     receivedusers?: string | null;
     createdate?: string | null;
-  };
+  } | null;
   read?: {
     mcode?: number;
     messagecode?: number;
@@ -31,9 +32,12 @@ export interface DeptUsersRow {
 
 export type DeptUser = NonNullable<DeptUsersRow['users']>[number];
 
+/** A row as the server may send it: the record can be null, and so can its members. */
+export type ServerMessageRow = MessageRow | null | undefined;
+
 /** The read badge of a row: none for a state other than 0 or 1. */
-export function badgeOf(row: MessageRow): { text: string; color: string } | null {
-  const state = row.read?.state;
+export function badgeOf(row: ServerMessageRow): { text: string; color: string } | null {
+  const state = row?.read?.state;
   if (state === 1) {
     return { text: '已读', color: 'medium' };
   }
@@ -44,8 +48,17 @@ export function badgeOf(row: MessageRow): { text: string; color: string } | null
 }
 
 /** The sender line of a row. */
-export function senderLineOf(row: MessageRow): string {
-  return row.msg?.senduser === -1 ? '系统消息' : '发件人：' + (row.sender_name ?? '');
+export function senderLineOf(row: ServerMessageRow): string {
+  return row?.msg?.senduser === -1 ? '系统消息' : '发件人：' + (row?.sender_name ?? '');
+}
+
+/** One text of a row's message; the empty text where the row or its message is missing. */
+export function messageText(
+  row: ServerMessageRow,
+  field: 'title' | 'content' | 'receivedusers' | 'createdate',
+): string {
+  const value = row?.msg?.[field];
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The box's page value: `pageSize` before `pageIndex`, as the message server reads it. */

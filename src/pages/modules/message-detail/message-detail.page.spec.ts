@@ -55,6 +55,29 @@ describe('MessageDetailPage', () => {
     expect(fakes.tip.loading).toBe(0);
   });
 
+  it.each([
+    ['a plain key', 5521, '/Basic/Message/SetToReaded/5521'],
+    [
+      'a key holding a path',
+      '5521/../../User/Api/GetUserList?x=',
+      '/Basic/Message/SetToReaded/5521%2F..%2F..%2FUser%2FApi%2FGetUserList%3Fx%3D',
+    ],
+  ])('inside the container %s goes as one segment', async (_n, mcode, path) => {
+    const item = row(0);
+    item.msg!.mcode = mcode as number;
+    await open({ item, status: 0 }, true);
+    expect(posts.map((p) => p.path)).toEqual([path]);
+  });
+
+  it('a row without its message shows empty texts and marks nothing', async () => {
+    await open({ item: { msg: null, read: { state: 0 }, sender_name: null }, status: 0 }, true);
+    for (const id of ['detail-title', 'detail-time', 'detail-sender', 'detail-receivers']) {
+      expect(cell(id)).toBe('');
+    }
+    expect(cell('detail-state')).toBe('未读');
+    expect(posts).toHaveLength(0);
+  });
+
   it('shows the table as text, the sender name also for a system message', async () => {
     await open({ item: row(1), status: 0 });
     expect(cell('detail-title')).toBe('<b>x</b>');

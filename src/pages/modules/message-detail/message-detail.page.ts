@@ -8,14 +8,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { MessageStatusPipe } from '../../../pipes/message-status.pipe';
 import { URL_MESSAGE_SET_TO_READ } from '../../../providers/http/qo-api';
+import { pathWithId } from '../../../providers/http/path-id';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { QoPlatformProvider } from '../../../providers/platform/qo-platform';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
-import { MessageRow } from '../message-box/message-row';
+import { MessageRow, messageText } from '../message-box/message-row';
 
 /** The mark-read path: inside the container the server wants the message's key appended. */
 export function markReadPath(row: MessageRow, native: boolean): string {
-  return native ? `${URL_MESSAGE_SET_TO_READ}/${row.msg.mcode}` : URL_MESSAGE_SET_TO_READ;
+  return native ? pathWithId(URL_MESSAGE_SET_TO_READ, row.msg?.mcode) : URL_MESSAGE_SET_TO_READ;
 }
 
 /** One message as a table; opening an inbox message marks it read. */
@@ -42,11 +43,11 @@ export function markReadPath(row: MessageRow, native: boolean): string {
         <table class="detail" data-testid="message-table">
           <tr>
             <th>主题</th>
-            <td data-testid="detail-title">{{ row.msg.title }}</td>
+            <td data-testid="detail-title">{{ messageText(row, 'title') }}</td>
           </tr>
           <tr>
             <th>时间</th>
-            <td data-testid="detail-time">{{ row.msg.createdate }}</td>
+            <td data-testid="detail-time">{{ messageText(row, 'createdate') }}</td>
           </tr>
           <tr>
             <th>状态</th>
@@ -58,11 +59,11 @@ export function markReadPath(row: MessageRow, native: boolean): string {
           </tr>
           <tr>
             <th>收件人</th>
-            <td data-testid="detail-receivers">{{ row.msg.receivedusers }}</td>
+            <td data-testid="detail-receivers">{{ messageText(row, 'receivedusers') }}</td>
           </tr>
           <tr>
             <th>内容</th>
-            <td class="content" data-testid="detail-content">{{ row.msg.content }}</td>
+            <td class="content" data-testid="detail-content">{{ messageText(row, 'content') }}</td>
           </tr>
         </table>
       }
@@ -104,6 +105,7 @@ export class MessageDetailPage implements OnInit {
   /** The tab it was opened from: 0 inbox, 1 outbox. */
   readonly status = input<number>();
   readonly callback = input<() => void>();
+  readonly messageText = messageText;
 
   /** The shared row's read state, read again after the mark. */
   readonly readState = signal<unknown>(undefined);
@@ -117,20 +119,23 @@ export class MessageDetailPage implements OnInit {
 
   changeStatus(): void {
     const row = this.item();
+    const mcode = row.msg?.mcode;
+    if (mcode === undefined || mcode === null) {
+      // A row without its message has no key to mark.
+      return;
+    }
     this.tip.presentLoading();
-    this.http
-      .post(markReadPath(row, this.platform.isNative()), {}, { mcode: row.msg.mcode })
-      .subscribe({
-        next: () => {
-          this.tip.dismissLoading();
-          this.callback()?.();
-          this.readState.set(row.read?.state);
-        },
-        error: (err?: string) => {
-          this.tip.dismissLoading();
-          void this.tip.errorAlert(err);
-        },
-      });
+    this.http.post(markReadPath(row, this.platform.isNative()), {}, { mcode }).subscribe({
+      next: () => {
+        this.tip.dismissLoading();
+        this.callback()?.();
+        this.readState.set(row.read?.state);
+      },
+      error: (err?: string) => {
+        this.tip.dismissLoading();
+        void this.tip.errorAlert(err);
+      },
+    });
   }
 
   pop(): Promise<boolean> {

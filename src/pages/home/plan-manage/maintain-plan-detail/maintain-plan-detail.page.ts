@@ -9,6 +9,7 @@ import {
   URL_MAINTAIN_PLAN_DETAIL,
   URL_MAINTENANCE_PLAN_IMPLEMENT,
 } from '../../../../providers/http/new-api';
+import { pathWithId } from '../../../../providers/http/path-id';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { sameValue } from '../../../../providers/other/same-value';
 import { WriteGuard } from '../../../../providers/other/write-guard';
@@ -95,7 +96,7 @@ export class MaintainPlanDetailPage implements OnInit {
 
   requestForDetail(): void {
     const path = this.platform.isNative()
-      ? `${URL_MAINTAIN_PLAN_DETAIL}/${this.id()}`
+      ? pathWithId(URL_MAINTAIN_PLAN_DETAIL, this.id())
       : URL_MAINTAIN_PLAN_DETAIL;
     this.tip.presentLoading();
     this.http.post<MaintainPlanDetail | null>(path, {}, {}).subscribe({
@@ -285,7 +286,7 @@ export class MaintainPlanDetailPage implements OnInit {
 
   /** `savedFirst`: the plan was saved just before, so a failed execution still changed it. */
   requestForSubmit(savedFirst = false): void {
-    const request = this.http.post(`${URL_MAINTENANCE_PLAN_IMPLEMENT}/${this.id()}`, {}, {});
+    const request = this.http.post(pathWithId(URL_MAINTENANCE_PLAN_IMPLEMENT, this.id()), {}, {});
     this.send(
       // The plan list beneath shows the saved values even when the execution fails.
       savedFirst ? request.pipe(tap({ error: () => this.callback()?.() })) : request,

@@ -1,0 +1,113 @@
+import {
+  alertButton,
+  CONTAINER_ROOT,
+  expect,
+  fireDocumentEvent,
+  signIn,
+  test,
+  topAlert,
+} from '../fixtures';
+import { StandInServer } from '../stand-in-server';
+import type { Page } from '@playwright/test';
+
+/** Types an address into 切换服务器 and confirms the prompt. */
+async function typeServer(page: Page, address: string): Promise<void> {
+  await page.getByText('切换服务器').click();
+  await expect(topAlert(page)).toContainText('请输入服务器地址:');
+  await topAlert(page).locator('input').fill(address);
+  await alertButton(page, '确认').click();
+}
+
+test.describe('切换服务器 in sample mode', () => {
+  test('takes only scheme, host and port, and asks once more before http', async ({
+    page,
+    sampleUrl,
+    consoleErrors,
+  }) => {
+    await page.goto(sampleUrl);
+    // A trusted-looking name before "@" is only a user part: refused.
+    await typeServer(page, 'https://ops.qo-field.example.com:8443@evil.example');
+    await expect(topAlert(page)).toContainText('不能带用户名、路径、查询参数或#片段');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/server-refused.png' });
+    await alertButton(page, '确认').click();
+    for (const typed of ['https://ops.example.com/api', 'https://ops.example.com?x=1']) {
+      await typeServer(page, typed);
+      await expect(topAlert(page)).toContainText('不能带用户名、路径、查询参数或#片段');
+      await alertButton(page, '确认').click();
+    }
+    await typeServer(page, 'ops.example.com');
+    await expect(topAlert(page)).toContainText('请输入正确的服务器地址,以http://或https://开头');
+    await alertButton(page, '确认').click();
+
+    // http: a plain warning naming what was read; "取消" keeps the server.
+    await typeServer(page, 'HTTP://Intranet.Site:8080/');
+    const warning = topAlert(page);
+    await expect(warning).toContainText('明文');
+    await expect(warning).toContainText('协议 http, 主机 intranet.site, 端口 8080');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/server-http-warning.png' });
+    await alertButton(page, '取消').click();
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    await typeServer(page, 'HTTP://Intranet.Site:8080/');
+    await alertButton(page, '确认').click();
+    await expect(topAlert(page)).toContainText(
+      '当前服务器地址已经切换为:http://intranet.site:8080',
+    );
+    await alertButton(page, '确认').click();
+
+    // https: switched at once, the confirmation naming the parsed address.
+    await typeServer(page, 'HTTPS://Ops.Example.com:8443/');
+    await expect(topAlert(page)).toContainText(
+      '当前服务器地址已经切换为:https://ops.example.com:8443',
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/server-switched.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('切换服务器 inside the container', () => {
+  let other: StandInServer;
+  test.beforeEach(async () => {
+    other = new StandInServer(CONTAINER_ROOT);
+    await other.start();
+  });
+  test.afterEach(() => other.stop());
+
+  test('the old token never reaches the new server; a new sign-in there is needed', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page, 'zhangwei', 'pw123456');
+    // The back button closes the tab frame and keeps the sign-in of the first server.
+    await fireDocumentEvent(page, 'backbutton');
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    const firstServerCount = standIn.requests.length;
+
+    await typeServer(page, other.url);
+    await expect(topAlert(page)).toContainText('明文');
+    await alertButton(page, '确认').click();
+    await expect(topAlert(page)).toContainText('当前服务器地址已经切换为:' + other.url);
+    await alertButton(page, '确认').click();
+
+    // The "device" link opens only for a signed-in worker: nobody is, after the switch.
+    await page.evaluate(() => (window.location.hash = '#/device'));
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    expect(other.requests).toEqual([]);
+
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    const [login, ...rest] = other.requests;
+    expect(login.path).toBe('/Basic/User/Account/Login');
+    expect(login.headers.authorization).toBeUndefined();
+    expect(rest.length).toBeGreaterThan(0);
+    for (const r of rest) {
+      expect(r.headers.authorization).toBe(`Bearer ${other.token}`);
+    }
+    // Nothing more went to the first server.
+    expect(standIn.requests).toHaveLength(firstServerCount);
+  });
+});
