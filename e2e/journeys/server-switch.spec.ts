@@ -98,8 +98,11 @@ test.describe('切换服务器 inside the container', () => {
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
     expect(other.requests).toEqual([]);
 
+    // The link waits for the sign-in, then opens; its list asks the new server.
     await page.getByRole('button', { name: '登录' }).click();
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.locator('page-device').getByText('设备列表').click();
+    await expect(page.locator('page-device-info')).toBeVisible();
+    await expect.poll(() => other.requests.length).toBeGreaterThan(1);
     const [login, ...rest] = other.requests;
     expect(login.path).toBe('/Basic/User/Account/Login');
     expect(login.headers.authorization).toBeUndefined();
