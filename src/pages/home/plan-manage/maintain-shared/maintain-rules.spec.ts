@@ -64,10 +64,18 @@ describe('time ranges', () => {
   it.each([
     [0, '2027-03-31', '2027-03-31'],
     [1, '2027-03-24', '2027-03-31'],
-    [2, '2027-03-03', '2027-03-31'],
+    [2, '2027-02-28', '2027-03-31'],
     [3, '2027-03-01', '2027-03-31'],
   ])('code %s runs %s to %s', (code, begin, end) => {
     expect(timeRange(code, now)).toEqual({ begin, end });
+  });
+
+  it.each([
+    ['2028-03-31T10:00:00', '2028-02-29'],
+    ['2027-05-31T23:59:00', '2027-04-30'],
+    ['2027-01-31T00:00:00', '2026-12-31'],
+  ])('近30天 on %s starts on %s, the earlier month held', (today, begin) => {
+    expect(timeRange(2, at(today))?.begin).toBe(begin);
   });
 
   it('-1 has no range', () => {

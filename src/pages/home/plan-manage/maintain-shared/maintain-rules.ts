@@ -30,7 +30,7 @@ export function timeRange(
     case 1:
       return { begin: dates.addDay(now, -7), end: today };
     case 2:
-      return { begin: dates.getLastDate(now, 1), end: today };
+      return { begin: dates.getLastDateInMonth(now, 1), end: today };
     case 3:
       return { begin: dates.getCurrentMonthFirstDay(now), end: dates.getCurrentMonthLastDay(now) };
     default:
