@@ -233,7 +233,7 @@ describe('the current orders and the not-started rule', () => {
     ]);
   });
 
-  // The tests run in Asia/Shanghai, the zone of the planned begin.
+  // Instants in UTC: the rule holds in every zone, and off +08:00 a lost suffix shows.
   it.each([
     ['2020-12-01T01:59:59Z', true],
     ['2020-12-01T01:59:00Z', true],

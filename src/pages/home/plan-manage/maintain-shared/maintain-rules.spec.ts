@@ -120,7 +120,14 @@ describe('start and end rule', () => {
   });
 });
 
-it('shows server days as yyyy-MM-dd and nothing for none', () => {
-  expect(shownDay('2026-12-28T00:00:00')).toBe('2026-12-28');
-  expect(shownDay(null)).toBe('');
+it.each([
+  ['2026-12-28T00:00:00', '2026-12-28'],
+  ['2026-12-28T23:59:59Z', '2026-12-28'],
+  ['2026-12-28', '2026-12-28'],
+  ['0001-01-01T00:00:00', ''],
+  ['', ''],
+  [null, ''],
+  ['later', ''],
+])('shows the server day %j as "%s"', (text, day) => {
+  expect(shownDay(text)).toBe(day);
 });

@@ -1,5 +1,6 @@
 import { FilterCondition } from '../../../../providers/http/qo-http.interface';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
+import { pickerValueOf } from '../../../../providers/other/work-time';
 
 const dates = new QoDateProvider();
 
@@ -101,7 +102,8 @@ export function getItemStatusClass(status: unknown): string {
 
 /** "yyyy-MM-dd" of a server date; "" for none. */
 export function shownDay(text: string | null | undefined): string {
-  return isNoDate(text) ? '' : dates.format(String(text).replace(/Z$/, ''));
+  // Read as the server's wall clock: a date alone is that day in every zone.
+  return pickerValueOf(text).slice(0, 10);
 }
 
 /**
