@@ -122,6 +122,16 @@ describe('the date-time control', () => {
       expect(keys()).toEqual(['y', 'mo', 'd', 'h', 'mi', 's']);
       fixture.componentRef.setInput('pick', 'date');
       expect(keys()).toEqual(['y', 'mo', 'd']);
+
+      // Years around the shown one and the present, fixed while the sheet is open.
+      fixture.componentRef.setInput('value', '2001-05-31T00:00:00');
+      field.open();
+      const years = () => field.wheels()[0].options;
+      expect([years()[0], years().at(-1)]).toEqual([1981, 2047]);
+      field.turned('y', 1985);
+      expect([years()[0], years().at(-1)]).toEqual([1981, 2047]);
+      field.turned('mo', 6);
+      expect(field.wheels()[2].options.at(-1)).toBe(30);
     });
   });
 });

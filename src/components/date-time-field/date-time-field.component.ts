@@ -118,21 +118,24 @@ function range(from: number, to: number): number[] {
             <span class="dt-title">{{ placeholder() }}</span>
             <ion-button fill="clear" data-testid="dt-done" (click)="done()">完成</ion-button>
           </div>
-          <ion-picker>
-            @for (wheel of wheels(); track wheel.key) {
-              <ion-picker-column
-                [attr.data-wheel]="wheel.key"
-                [value]="parts()[wheel.key]"
-                (ionChange)="turned(wheel.key, $event.detail.value)"
-              >
-                @for (n of wheel.options; track n) {
-                  <ion-picker-column-option [value]="n"
-                    >{{ wheel.key === 'y' ? n : pad(n) }}{{ wheel.unit }}</ion-picker-column-option
-                  >
-                }
-              </ion-picker-column>
-            }
-          </ion-picker>
+          <div class="dt-wheels">
+            <ion-picker>
+              @for (wheel of wheels(); track wheel.key) {
+                <ion-picker-column
+                  [attr.data-wheel]="wheel.key"
+                  [value]="parts()[wheel.key]"
+                  (ionChange)="turned(wheel.key, $event.detail.value)"
+                >
+                  @for (n of wheel.options; track n) {
+                    <ion-picker-column-option [value]="n"
+                      >{{ wheel.key === 'y' ? n : pad(n)
+                      }}{{ wheel.unit }}</ion-picker-column-option
+                    >
+                  }
+                </ion-picker-column>
+              }
+            </ion-picker>
+          </div>
         </div>
       </ng-template>
     </ion-modal>
@@ -145,6 +148,7 @@ function range(from: number, to: number): number[] {
     }
     .dt-field {
       width: 100%;
+      min-width: 44px;
       min-height: 44px;
       background: none;
       border: 0;
@@ -179,7 +183,7 @@ function range(from: number, to: number): number[] {
       color: #5b6475;
       font-size: 15px;
     }
-    ion-picker {
+    .dt-wheels {
       padding: 8px 4px 24px;
     }
     ion-picker-column-option {
@@ -200,13 +204,14 @@ export class DateTimeFieldComponent {
   readonly text = computed(() => fieldText(this.value(), this.pick()));
   /** Where the wheels stand while the sheet is open. */
   readonly parts = signal<WheelParts>(wheelParts(null));
+  /** The years offered, fixed at opening so a turn never shifts the wheel under the thumb. */
+  private readonly years = signal<number[]>([]);
   private touched = false;
 
   readonly wheels = computed(() => {
     const p = this.parts();
-    const now = new Date().getFullYear();
     const options: Record<WheelKey, number[]> = {
-      y: range(Math.min(p.y, now) - YEAR_SPAN, Math.max(p.y, now) + YEAR_SPAN),
+      y: this.years(),
       mo: range(1, 12),
       d: range(1, daysIn(p.y, p.mo)),
       h: range(0, 23),
@@ -226,7 +231,10 @@ export class DateTimeFieldComponent {
     if (this.disabled() || this.opened()) {
       return;
     }
-    this.parts.set(wheelParts(this.value()));
+    const parts = wheelParts(this.value());
+    const now = new Date().getFullYear();
+    this.parts.set(parts);
+    this.years.set(range(Math.min(parts.y, now) - YEAR_SPAN, Math.max(parts.y, now) + YEAR_SPAN));
     this.touched = false;
     this.opened.set(true);
   }
