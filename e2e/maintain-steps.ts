@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { alertButton, expect, topAlert } from './fixtures';
+import { pickDateTime } from './date-time-steps';
 import { confirm, sheet } from './journeys/work-page-steps';
 
 /** The page component on top of its stack, by its selector. */
@@ -14,18 +15,9 @@ export async function openTile(page: Page, tile: string): Promise<void> {
 /** Confirms the top alert after checking its text. */
 export const confirmAlert = confirm;
 
-/** Picks a time in a time line's dialog: the value is the control's own text. */
+/** Picks a time in a time line's sheet: the value is the control's own text. */
 export async function pickTime(scope: Locator, testId: string, value: string): Promise<void> {
-  await scope.getByTestId(testId).click();
-  const picker = scope
-    .page()
-    .getByTestId(testId + '-picker')
-    .filter({ visible: true });
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, v) => ((el as HTMLElement & { value: string }).value = v), value);
-  await scope.page().waitForTimeout(200);
-  await picker.getByRole('button', { name: '完成' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickDateTime(scope, testId, value);
 }
 
 /** Taps a button of the open action sheet. */

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { cancelTimeSheet, openTimeSheet, wheelKeys } from '../date-time-steps';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 import {
   confirmAlert,
@@ -54,20 +55,30 @@ async function recordDevice(page: Page, index: number): Promise<void> {
   await expect(page.locator('page-maintain-device-part')).toHaveCount(0);
 }
 
-/** Times 王强's workload, which has none yet. */
+/** Times 王强's workload, which the server holds with its empty date, to the second. */
 async function finishWorkload(page: Page): Promise<void> {
   await orderEditor(page).getByTestId('tab-2').click();
-  await orderEditor(page).getByTestId('person-row').nth(1).click();
+  const row = orderEditor(page).getByTestId('person-row').nth(1);
+  await expect(row.getByTestId('person-begin')).toHaveText('');
+  await expect(row.getByTestId('person-end')).toHaveText('');
+  await row.click();
   const edit = shown(page, 'page-maintain-person-edit');
-  await pickTime(edit, 'begin-time', '2026-12-30T09:00:00');
+  await expect(edit.getByTestId('begin-time')).toHaveText('开始时间');
+  // The maintenance forms pick seconds.
+  await openTimeSheet(edit, 'begin-time');
+  expect(await wheelKeys(page, 'begin-time')).toEqual(['y', 'mo', 'd', 'h', 'mi', 's']);
+  await screenshot(page, 'time-sheet-seconds');
+  await cancelTimeSheet(page, 'begin-time');
+  await pickTime(edit, 'begin-time', '2026-12-30T09:00:15');
+  await expect(edit.getByTestId('begin-time')).toHaveText('2026-12-30 09:00:15');
   await expect(edit.getByTestId('usetime')).toHaveText('');
   await pickTime(edit, 'end-time', '2026-12-30T11:30:00');
-  await expect(edit.getByTestId('usetime')).toHaveText('150');
+  await expect(edit.getByTestId('usetime')).toHaveText('149');
   await edit.getByTestId('confirm').click();
-  const row = orderEditor(page).getByTestId('person-row').nth(1);
   // The picked wall-clock digits, whatever the wire's "Z".
+  await expect(row.getByTestId('person-begin')).toHaveText('2026-12-30 09:00:15');
   await expect(row.getByTestId('person-end')).toHaveText('2026-12-30 11:30:00');
-  await expect(row.getByTestId('person-usetime')).toHaveText('150');
+  await expect(row.getByTestId('person-usetime')).toHaveText('149');
 }
 
 test.describe('maintenance in sample mode', () => {
@@ -213,14 +224,9 @@ test.describe('maintenance in sample mode', () => {
     await times.getByTestId('confirm').click();
     await confirmAlert(page, '请选择开始时间及结束时间！');
     await screenshot(page, 'choose-time');
-    await times.getByTestId('begin-time').click();
-    await expect(page.getByTestId('begin-time-picker').filter({ visible: true })).toBeVisible();
+    await openTimeSheet(times, 'begin-time');
     await screenshot(page, 'time-dialog');
-    await page
-      .getByTestId('begin-time-picker')
-      .filter({ visible: true })
-      .getByRole('button', { name: '取消' })
-      .click();
+    await cancelTimeSheet(page, 'begin-time');
     await times.getByTestId('back').click();
     await orderEditor(page).getByTestId('tab-2').click();
     await orderEditor(page).getByTestId('person-row').first().click();
@@ -355,9 +361,9 @@ test.describe('maintenance in the container', () => {
     expect(body).not.toHaveProperty('issave');
     expect(body.devicelist.map((d) => d.status)).toEqual([1, 1]);
     expect(body.userworklist[1]).toMatchObject({
-      mainbegintime: '2026-12-30T09:00:00Z',
+      mainbegintime: '2026-12-30T09:00:15Z',
       mainendtime: '2026-12-30T11:30:00Z',
-      usetime: 150,
+      usetime: 149,
     });
     // Untouched rows go back as loaded.
     expect(body.userworklist[0].mainendtime).toBe('2026-12-30T12:00:00');

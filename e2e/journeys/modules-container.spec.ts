@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { openTimeSheet, pickDateTime, timeSheet } from '../date-time-steps';
 import { expect, signIn, test, topAlert } from '../fixtures';
 import { confirmAlert, openScannedAsset, queueScan, shoot, tile } from './modules-helpers';
 
@@ -84,16 +85,21 @@ test.describe('devices, assets and messages inside the container', () => {
     await editor.locator('[data-row="数量"] input').fill('2');
     await editor.locator('[data-row="资产状态"]').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '闲置' }).click();
-    await editor.locator('[data-row="购置时间"]').click();
-    await page
-      .locator(
-        'ion-modal ion-datetime .calendar-day[data-year="2023"][data-month="6"][data-day="15"]',
-      )
-      .click();
-    await page.locator('ion-modal').getByRole('button', { name: '完成' }).click();
+    await pickDateTime(editor.locator('[data-row="购置时间"]'), 'date-text', '2023-06-15T00:00:00');
     await expect(editor.locator('[data-row="购置时间"] [data-testid="date-text"]')).toHaveText(
       '2023-06-15',
     );
+    // 到期时间 holds the server's empty date: it opens on today, and a bare "完成" writes nothing.
+    const expiry = editor.locator('[data-row="到期时间"]');
+    await expect(expiry.getByTestId('date-text')).toHaveText('');
+    await openTimeSheet(expiry, 'date-text');
+    const year = timeSheet(page, 'date-text').locator('ion-picker-column[data-wheel="y"]');
+    expect(
+      await year.evaluate((c) => Number((c as HTMLIonPickerColumnElement).value)),
+    ).toBeGreaterThan(2000);
+    await timeSheet(page, 'date-text').getByTestId('dt-done').click();
+    await expect(timeSheet(page, 'date-text')).toHaveCount(0);
+    await expect(expiry.getByTestId('date-text')).toHaveText('');
     await editor.getByTestId('save').click();
     await confirmAlert(page, '保存成功');
     await expect(editor).toBeVisible();
@@ -105,6 +111,8 @@ test.describe('devices, assets and messages inside the container', () => {
       Number: 2,
       AssetStatus: '闲置',
       buyTime: '2023-06-15T00:00:00',
+      // Untouched, as received.
+      MaturityDate: '0001-01-01T00:00:00',
       // Top-level nulls go as empty texts.
       Ext: '',
     });

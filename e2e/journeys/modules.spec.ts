@@ -1,3 +1,4 @@
+import { cancelTimeSheet, timeSheet, wheelKeys } from '../date-time-steps';
 import { expect, signIn, test, topAlert } from '../fixtures';
 import { assetRows, confirmAlert, shoot, tile, typeScan } from './modules-helpers';
 
@@ -79,7 +80,8 @@ test.describe('devices, assets and messages in sample mode', () => {
         购置时间: '2023-06-01',
         使用年限: '15',
         启用日期: '2023-09-20',
-        到期时间: '2038-09-20',
+        // The server's empty date is no date.
+        到期时间: '',
         剩余价值: '3410000',
         固定资产: '固定资产',
         使用人: '张伟',
@@ -110,11 +112,12 @@ test.describe('devices, assets and messages in sample mode', () => {
       '滨江国际中心物业服务有限公司',
     );
 
-    await editor.locator('[data-row="购置时间"]').click();
-    const picker = page.locator('ion-modal ion-datetime');
-    await expect(picker).toBeVisible();
+    // The app's date control, picking the day only; a tap anywhere on the row opens it.
+    await editor.locator('[data-row="购置时间"] ion-label').click();
+    await expect(timeSheet(page, 'date-text')).toBeVisible();
+    expect(await wheelKeys(page, 'date-text')).toEqual(['y', 'mo', 'd']);
     await shoot(page, 'assets-manager-date');
-    await page.locator('ion-modal').getByRole('button', { name: '取消' }).click();
+    await cancelTimeSheet(page, 'date-text');
     await expect(editor.locator('[data-row="购置时间"] [data-testid="date-text"]')).toHaveText(
       '2023-06-01',
     );

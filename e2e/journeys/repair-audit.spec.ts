@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
+import { pickDateTime } from '../date-time-steps';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 import { confirm, sheet, shoot } from './work-page-steps';
 
@@ -37,13 +38,10 @@ async function choose(page: Page, testId: string, text: string): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);
 }
 
-/** Picks a planned time with the wheel's "完成" (the wheel starts at the present moment). */
+/** Picks a planned time on the wheels and "完成". */
 async function pickPlanTime(page: Page): Promise<void> {
-  await detail(page).getByTestId('plan-time').click();
-  const picker = page.getByTestId('plan-time-picker');
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: '完成' }).click();
-  await expect(detail(page).getByTestId('plan-time')).toHaveText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await pickDateTime(detail(page), 'plan-time', '2027-01-05T09:30:00');
+  await expect(detail(page).getByTestId('plan-time')).toHaveText('2027-01-05 09:30');
 }
 
 test.describe('fault report audit in sample mode', () => {
@@ -140,7 +138,7 @@ test.describe('fault report audit in the container', () => {
       Equip_auk: 'auk4722',
       insorderid: 0,
     });
-    expect(body['PlanExecutionTime']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(body['PlanExecutionTime']).toBe('2027-01-05T09:30:00');
     await expect.poll(() => standIn.requestsOf(RECORD).length).toBe(1);
     expect(standIn.requestsOf(RECORD)[0].json).toEqual({
       MalfunctionRepairMcode: 1211,

@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
+import {
+  cancelTimeSheet,
+  openTimeSheet,
+  pickDateTime,
+  timeSheet,
+  wheelKeys,
+} from '../date-time-steps';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
@@ -23,20 +30,10 @@ function topSheet(page: Page) {
   return page.locator('ion-action-sheet:not(.overlay-hidden)').last();
 }
 
-/** Picks a time on a date-time field: opens the wheel, sets the value, "完成". */
+/** Picks a time on a date-time field of the work screen or the labour editor. */
 async function pickTime(page: Page, testId: string, value: string): Promise<void> {
   const host = page.locator(`:is(page-doing-detail, page-user-cost-detail):visible`).last();
-  await host.getByTestId(testId).click();
-  const picker = page.locator(`ion-datetime[data-testid="${testId}-picker"]`);
-  await expect(picker).toBeVisible();
-  // The wheel's own scrolling is Ionic's; set the value and confirm as a tap on "完成" does.
-  await picker.evaluate(async (el, v) => {
-    const dt = el as HTMLIonDatetimeElement;
-    dt.value = v;
-    await new Promise((ok) => setTimeout(ok, 50));
-  }, value);
-  await picker.getByRole('button', { name: '完成' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickDateTime(host, testId, value);
 }
 
 // Stored pictures live on the server; the journeys show a shipped one in their place.
@@ -132,7 +129,8 @@ test.describe('repair to-do lists in sample mode', () => {
     const editor = page.locator('page-user-cost-detail');
     await expect(editor.getByTestId('labour-name')).toHaveText('陈静');
     await expect(editor.getByTestId('labour-end')).toHaveText('2026-12-29 11:19');
-    await expect(editor.getByTestId('labour-cost')).toHaveText('2时19分');
+    // Opening counts nothing: the worked time shows once a time changes.
+    await expect(editor.getByTestId('labour-cost')).toHaveText('');
     await shoot(page, 'user-cost-detail');
     await pickTime(page, 'labour-end', '2026-12-29T08:30:00');
     await shoot(page, 'user-cost-detail-alert');
@@ -255,10 +253,12 @@ test.describe('repair work in the container', () => {
 
     await page.waitForTimeout(400);
     await work.getByTestId('tab-1').click();
-    await work.getByTestId('begin-time').click();
+    // The app's one date-time control, picking to the minute as this form does.
+    await openTimeSheet(work, 'begin-time');
+    expect(await wheelKeys(page, 'begin-time')).toEqual(['y', 'mo', 'd', 'h', 'mi']);
+    await expect(timeSheet(page, 'begin-time').getByTestId('dt-done')).toHaveText('完成');
     await shoot(page, 'doing-detail-picker');
-    await page.locator('ion-datetime').getByRole('button', { name: '取消' }).click();
-    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await cancelTimeSheet(page, 'begin-time');
 
     await fillWorkScreen(page);
     await editFirstPerson(page);

@@ -107,16 +107,19 @@ describe('HomePage', () => {
     expect(t.text('home-all')).toContain('全部单据');
   });
 
-  it('asks for today from 00:00:00 to 23:59:59 by the local clock', async () => {
+  // Just after midnight and just before it: in a zone off UTC one of them is another UTC day.
+  it.each([
+    [new Date(2027, 0, 1, 0, 10), '2027-01-01'],
+    [new Date(2026, 11, 31, 23, 50), '2026-12-31'],
+  ])('asks for today from 00:00:00 to 23:59:59 by the local clock at %s', (now, day) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    // 00:10 on 1 January in Shanghai is still 31 December in UTC.
-    vi.setSystemTime(new Date('2026-12-31T16:10:00Z'));
+    vi.setSystemTime(now);
     const t = setup();
     t.fixture.detectChanges();
     t.page.ionViewWillEnter();
     expect(t.calls(TODO)[0][1]).toEqual({
-      begindate: '2027-01-01 00:00:00',
-      enddate: '2027-01-01 23:59:59',
+      begindate: `${day} 00:00:00`,
+      enddate: `${day} 23:59:59`,
     });
   });
 

@@ -40,9 +40,9 @@ describe('QoDateProvider', () => {
       expect(readMoment(text).getTime()).toBe(millis);
     });
 
-    it('keeps year 1 of the server empty date instead of shifting it to 1901', () => {
-      expect(readMoment('0001-01-01T00:00:00').getFullYear()).toBe(1);
-      expect(readMoment('0001-01-01').getUTCFullYear()).toBe(1);
+    it('keeps years below 100 instead of shifting them to the 1900s', () => {
+      expect(readMoment('0050-06-01T10:00:00').getFullYear()).toBe(50);
+      expect(readMoment('0050-06-01').getUTCFullYear()).toBe(50);
     });
 
     it('copies a Date and takes a number as epoch milliseconds', () => {
@@ -64,6 +64,11 @@ describe('QoDateProvider', () => {
       '2019/03/05',
       ' 2019-03-05',
       '2019-03-05T10:20:30+8',
+      // The server's empty date is no date.
+      '0001-01-01T00:00:00',
+      '0001-01-01T00:00:00.0000000',
+      '0001-01-01T00:00:00Z',
+      '0001-01-01',
       null,
       undefined,
       NaN,
@@ -85,6 +90,26 @@ describe('QoDateProvider', () => {
 
     it('gives the empty text for an unreadable moment', () => {
       expect(dates.format('later')).toBe('');
+    });
+  });
+
+  describe("the server's empty date", () => {
+    const empty = '0001-01-01T00:00:00';
+    it.each<[string, () => unknown, unknown]>([
+      ['format', () => dates.format(empty), ''],
+      ['getCurrentMonthFirstDay', () => dates.getCurrentMonthFirstDay(empty), ''],
+      ['getCurrentMonthLastDay', () => dates.getCurrentMonthLastDay(empty), ''],
+      ['addDay', () => dates.addDay(empty, 1), ''],
+      ['getLastDate', () => dates.getLastDate(empty, 1), ''],
+      ['getLastDateInMonth', () => dates.getLastDateInMonth(empty, 1), ''],
+      ['DateFormat', () => dates.DateFormat('yyyy-MM-dd hh:mm:ss', empty), ''],
+      ['compareDate before now', () => dates.compareDate(empty, '2027-01-01T09:00:00'), 0],
+      ['compareDate after now', () => dates.compareDate('2027-01-01T09:00:00', empty), 0],
+      ['calDiffDay', () => dates.calDiffDay(empty, '2027-01-01T09:00:00'), NaN],
+      ['calDiffMinute', () => dates.calDiffMinute('2027-01-01T09:00:00', empty), NaN],
+      ['getTime', () => dates.getTime(empty), NaN],
+    ])('is no date to %s', (_name, run, result) => {
+      expect(run()).toBe(result);
     });
   });
 
@@ -134,6 +159,20 @@ describe('QoDateProvider', () => {
       ['2019-03-15', 14, '2018-01-15'],
     ])('getLastDate(%s, %d) is %s', (moment, months, text) => {
       expect(dates.getLastDate(moment, months)).toBe(text);
+    });
+
+    it.each([
+      ['2019-01-15T10:00:00', 1, '2018-12-15'],
+      ['2019-03-31T10:00:00', 1, '2019-02-28'],
+      ['2020-03-31T10:00:00', 1, '2020-02-29'],
+      ['2100-03-29T10:00:00', 1, '2100-02-28'],
+      ['2000-03-30T10:00:00', 1, '2000-02-29'],
+      ['2019-05-31T23:59:59', 1, '2019-04-30'],
+      ['2019-03-15T10:00:00', 14, '2018-01-15'],
+      ['2019-01-31T00:00:00', 1, '2018-12-31'],
+      ['0001-01-01T00:00:00', 1, ''],
+    ])('getLastDateInMonth(%s, %d) is %s', (moment, months, text) => {
+      expect(dates.getLastDateInMonth(moment, months)).toBe(text);
     });
   });
 
@@ -238,6 +277,13 @@ describe('QoDateProvider', () => {
     ])('fills %s as %s', (pattern, text) => {
       expect(dates.DateFormat(pattern, moment)).toBe(text);
     });
+
+    it.each(['', 'later', '2019-02-30T10:00:00', '0001-01-01T00:00:00', NaN, new Date(NaN)])(
+      'gives the empty text for %j',
+      (value) => {
+        expect(dates.DateFormat('yyyy-MM-dd hh:mm:ss', value)).toBe('');
+      },
+    );
 
     it('does not cut milliseconds of three digits', () => {
       expect(dates.DateFormat('SS', new Date(2019, 0, 1, 0, 0, 0, 123))).toBe('123');

@@ -54,7 +54,8 @@ function fieldsInRange(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): 
 /**
  * Reads a moment. "yyyy-MM-dd" alone is midnight UTC; a date-time without zone is local
  * wall-clock time; a trailing "Z" is UTC; an offset such as "+08:00" is that offset.
- * Anything else, including impossible fields such as 2019-02-30, gives an invalid Date.
+ * Anything else, including impossible fields such as 2019-02-30 and the server's empty
+ * date "0001-01-01T00:00:00", gives an invalid Date.
  */
 export function readMoment(value: MomentInput | null | undefined): Date {
   if (value instanceof Date) {
@@ -70,7 +71,9 @@ export function readMoment(value: MomentInput | null | undefined): Date {
   const dateOnly = DATE_ONLY.exec(value);
   if (dateOnly) {
     const [y, mo, d] = dateOnly.slice(1, 4).map(Number);
-    return fieldsInRange(y, mo, d) ? new Date(utcMillis(y, mo - 1, d)) : invalid();
+    return fieldsInRange(y, mo, d) && !isServerEmptyDate(y, mo, d)
+      ? new Date(utcMillis(y, mo - 1, d))
+      : invalid();
   }
 
   const m = DATE_TIME.exec(value);
@@ -81,7 +84,7 @@ export function readMoment(value: MomentInput | null | undefined): Date {
   const s = m[6] === undefined ? 0 : Number(m[6]);
   // The server writes up to seven fraction digits; Date keeps milliseconds only.
   const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  if (!fieldsInRange(y, mo, d, h, mi, s)) {
+  if (!fieldsInRange(y, mo, d, h, mi, s) || isServerEmptyDate(y, mo, d)) {
     return invalid();
   }
 
@@ -96,6 +99,11 @@ export function readMoment(value: MomentInput | null | undefined): Date {
     offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
   }
   return new Date(utcMillis(y, mo - 1, d, h, mi, s, ms) - offsetMinutes * MS_PER_MINUTE);
+}
+
+/** The server writes the first day of year 1 where a record has no date. */
+function isServerEmptyDate(y: number, mo: number, d: number): boolean {
+  return y === 1 && mo === 1 && d === 1;
 }
 
 function isValid(date: Date): boolean {
@@ -154,6 +162,21 @@ export class QoDateProvider {
         date.getMilliseconds(),
       ),
     );
+  }
+
+  /**
+   * Back by months, held in the earlier month: a day it lacks gives its last day
+   * (31 March - 1 = 28 or 29 February). The start of the time ranges.
+   */
+  getLastDateInMonth(moment: MomentInput, months: number): string {
+    const date = readMoment(moment);
+    if (!isValid(date)) {
+      return '';
+    }
+    const first = localDate(date.getFullYear(), date.getMonth() - months, 1);
+    const y = first.getFullYear();
+    const mo = first.getMonth();
+    return this.format(localDate(y, mo, Math.min(date.getDate(), daysInMonth(y, mo))));
   }
 
   calDiffDay(a: MomentInput, b: MomentInput): number {

@@ -6,7 +6,10 @@ import {
   TIP_END_BEFORE_BEGIN,
   beginAfterEnd,
   checkPair,
+  distanceMinutes,
+  hoursAndMinutes,
   pickerValueOf,
+  readWallClock,
   shownTime,
   wireTime,
   withZ,
@@ -49,6 +52,49 @@ describe('work times', () => {
     expect(withZ('2020-11-19T06:51:00Z')).toBe('2020-11-19T06:51:00Z');
     expect(withZ('')).toBe('');
     expect(withoutZ('2020-11-19T06:51:00Z')).toBe('2020-11-19T06:51:00');
+  });
+});
+
+describe("the server's empty date", () => {
+  const empty = '0001-01-01T00:00:00';
+  const set = '2026-12-29T08:00:00';
+  it.each<[string, () => unknown, unknown]>([
+    ['readWallClock', () => readWallClock(empty), null],
+    ['readWallClock with "Z"', () => readWallClock(empty + 'Z'), null],
+    ['readWallClock with fraction', () => readWallClock(empty + '.0000000'), null],
+    ['pickerValueOf', () => pickerValueOf(empty), ''],
+    ['shownTime', () => shownTime(empty), ''],
+    ['workedMinutes as begin', () => workedMinutes(empty, set), null],
+    ['workedMinutes as end', () => workedMinutes(set, empty + 'Z'), null],
+    ['distanceMinutes', () => distanceMinutes(empty, set), null],
+    ['beginAfterEnd', () => beginAfterEnd(set, empty), false],
+    ['checkPair', () => checkPair(empty, set, 'end'), { minutes: null }],
+  ])('is no date to %s', (_name, run, result) => {
+    expect(run()).toEqual(result);
+  });
+
+  it('still reads other early years as they stand', () => {
+    expect(readWallClock('0050-06-01T10:00:00')?.getFullYear()).toBe(50);
+  });
+});
+
+describe('empty in, empty out', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['shownTime of null', () => shownTime(null), ''],
+    ['shownTime of ""', () => shownTime(''), ''],
+    ['shownTime of nonsense', () => shownTime('später'), ''],
+    ['withoutZ of undefined', () => withoutZ(undefined), ''],
+    ['withoutZ of null', () => withoutZ(null), ''],
+    ['withoutZ of ""', () => withoutZ(''), ''],
+    ['withZ of null', () => withZ(null), ''],
+    ['workedText of -65 minutes', () => workedText(-65), '0时0分'],
+    ['workedText of NaN', () => workedText(NaN), '0时0分'],
+    ['workedText of Infinity', () => workedText(Infinity), '0时0分'],
+    ['workedText of 61.9 minutes', () => workedText(61.9), '1时1分'],
+    ['hoursAndMinutes of -1', () => hoursAndMinutes(-1), { h: 0, m: 0 }],
+    ['hoursAndMinutes of undefined', () => hoursAndMinutes(undefined), { h: 0, m: 0 }],
+  ])('%s', (_name, run, result) => {
+    expect(run()).toEqual(result);
   });
 });
 

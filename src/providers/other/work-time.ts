@@ -5,19 +5,20 @@
  * so the letter never shifts a comparison or a worked time.
  */
 
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?Z?$/;
+import { readMoment } from './qo-date';
 
-/** Reads a stored or picked time as local wall-clock time, ignoring a trailing "Z"; null when no time. */
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Reads a stored or picked time as local wall-clock time, ignoring a trailing "Z";
+ * null when no time, the server's empty date included. A date alone is local midnight.
+ */
 export function readWallClock(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') {
     return null;
   }
-  const m = WALL_CLOCK.exec(text.trim());
-  if (!m) {
-    return null;
-  }
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
+  const local = text.trim().replace(/Z$/, '');
+  const date = readMoment(DATE_ONLY.test(local) ? local + 'T00:00:00' : local);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -1,46 +1,29 @@
-import { Component, computed, input, output, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { Component, input, output, viewChild } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { pickerValueOf } from '../../../providers/other/work-time';
+import { DateTimeFieldComponent } from '../../../components/date-time-field/date-time-field.component';
 
-/** A date row: shows a stored date-time text as "YYYY-MM-DD" and picks a new date in a sheet. */
+/** A date row: shows a stored date-time text as "YYYY-MM-DD"; a tap anywhere on it picks a date. */
 @Component({
   selector: 'qo-date-row',
-  imports: [IonItem, IonLabel, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, DateTimeFieldComponent],
   template: `
-    <ion-item button [detail]="false" data-testid="date-row" (click)="open.set(true)">
+    <ion-item button [detail]="false" data-testid="date-row" (click)="field().open()">
       <ion-label>{{ label() }}</ion-label>
-      <span slot="end" class="date-text" data-testid="date-text">{{ shown() }}</span>
+      <qo-date-time-field
+        slot="end"
+        class="date-text"
+        testId="date-text"
+        pick="date"
+        [value]="value()"
+        (valueChange)="valueChange.emit($event)"
+      ></qo-date-time-field>
     </ion-item>
-    <ion-modal
-      class="date-sheet"
-      [isOpen]="open()"
-      [initialBreakpoint]="0.5"
-      [breakpoints]="[0, 0.5]"
-      (didDismiss)="open.set(false)"
-    >
-      <ng-template>
-        <ion-datetime
-          presentation="date"
-          locale="zh-CN"
-          data-testid="date-picker"
-          [value]="pickerValue() || undefined"
-          [showDefaultButtons]="true"
-          doneText="完成"
-          cancelText="取消"
-          (ionChange)="picked($event)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-modal>
   `,
   styles: `
     .date-text {
+      flex: none;
       color: #5b6475;
-    }
-    ion-datetime {
-      margin: 0 auto;
     }
   `,
 })
@@ -51,15 +34,5 @@ export class DateRowComponent {
   /** The control's value text of a picked date. */
   readonly valueChange = output<string>();
 
-  readonly open = signal(false);
-  readonly pickerValue = computed(() => pickerValueOf(this.value()));
-  readonly shown = computed(() => this.pickerValue().slice(0, 10));
-
-  picked(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (typeof value === 'string' && value) {
-      this.valueChange.emit(value);
-    }
-    this.open.set(false);
-  }
+  readonly field = viewChild.required(DateTimeFieldComponent);
 }

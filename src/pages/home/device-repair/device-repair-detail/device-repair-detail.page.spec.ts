@@ -24,6 +24,8 @@ describe('read-only detail worked time', () => {
     ],
     ['no end', '2020-11-19T06:51:00', null, ''],
     ['an empty begin', '', '2020-11-19T16:10:10', ''],
+    ["the server's empty date as end", '2020-11-19T06:51:00', '0001-01-01T00:00:00', ''],
+    ["the server's empty date as begin", '0001-01-01T00:00:00Z', '2020-11-19T16:10:10', ''],
   ])('%s', (_name, BeginTime, EndTime, text) => {
     expect(orderWorkedText({ BeginTime, EndTime })).toBe(text);
   });

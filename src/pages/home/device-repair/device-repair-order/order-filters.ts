@@ -53,7 +53,7 @@ export function timeRangeOf(
     case TimeRangeCode.Last7Days:
       return { begintime: date.addDay(now, -7), endtime: today };
     case TimeRangeCode.Last30Days:
-      return { begintime: date.getLastDate(now, 1), endtime: today };
+      return { begintime: date.getLastDateInMonth(now, 1), endtime: today };
     case TimeRangeCode.ThisMonth:
       return {
         begintime: date.getCurrentMonthFirstDay(now),

@@ -137,27 +137,36 @@ describe('DoingDetailPage', () => {
     });
   });
 
-  it('an order without stored times starts both controls empty; an end alone computes nothing', async () => {
-    await open(301, (r) => {
-      r.order.Status = 2;
-      r.order.RepairTimeH = 1;
-      r.order.RepairTimeM = 2;
-    });
-    await show(1);
-    expect(byId('begin-time')?.textContent?.trim()).toBe('开始时间');
-    expect(byId('end-time')?.textContent?.trim()).toBe('结束时间');
-    page.changeTime('end', '2027-01-01T09:30:00');
-    await fixture.whenStable();
-    expect(byId('repair-time')?.textContent).toBe('');
-    page.clickSubmit();
-    // The unset begin goes as stored; the stored worked time stays.
-    expect(sentOrder()).toMatchObject({
-      BeginTime: null,
-      EndTime: '2027-01-01T09:30:00Z',
-      RepairTimeH: 1,
-      RepairTimeM: 2,
-    });
-  });
+  it.each([
+    ['none', null],
+    ["the server's empty date", '0001-01-01T00:00:00'],
+  ])(
+    'an order with %s as times starts both controls empty; an end alone computes nothing',
+    async (_name, stored) => {
+      await open(301, (r) => {
+        r.order.Status = 2;
+        r.order.BeginTime = stored;
+        r.order.EndTime = stored;
+        r.order.RepairTimeH = 1;
+        r.order.RepairTimeM = 2;
+      });
+      await show(1);
+      expect(byId('begin-time')?.textContent?.trim()).toBe('开始时间');
+      expect(byId('end-time')?.textContent?.trim()).toBe('结束时间');
+      expect(byId('repair-time')?.textContent).toBe('');
+      page.changeTime('end', '2027-01-01T09:30:00');
+      await fixture.whenStable();
+      expect(byId('repair-time')?.textContent).toBe('');
+      page.clickSubmit();
+      // The unset begin goes as stored; the stored worked time stays.
+      expect(sentOrder()).toMatchObject({
+        BeginTime: stored,
+        EndTime: '2027-01-01T09:30:00Z',
+        RepairTimeH: 1,
+        RepairTimeM: 2,
+      });
+    },
+  );
 
   it('picked times 30 minutes the wrong way round alert, then correct to 0时0分', async () => {
     await open(301, (r) => (r.order.Status = 2));

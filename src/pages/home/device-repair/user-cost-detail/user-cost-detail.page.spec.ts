@@ -69,11 +69,31 @@ describe('UserCostDetailPage', () => {
     expect(fakes.tip.alerts).toEqual([]);
   });
 
-  it('a stored row keeps its end time and shows the worked time of the pair', async () => {
-    await open(storedRow());
+  it.each<[string, LabourTimes, number]>([
+    ['a stored pair', storedRow(), 139],
+    ['a begin without an end', { ...storedRow(), EndTime: null, CostTime: 12 }, 12],
+    ['a begin and the empty date as end', { ...storedRow(), EndTime: '0001-01-01T00:00:00' }, 139],
+  ])('opening %s counts nothing; an untouched "保存" keeps CostTime', async (_name, row, cost) => {
+    await open(row);
     expect(page.beginTime()).toBe('2026-12-29T09:00:00');
+    expect(shown('labour-cost')).toBe('');
+    page.save();
+    expect(row.CostTime).toBe(cost);
+  });
+
+  it('a stored row keeps its end time', async () => {
+    await open(storedRow());
     expect(page.endTime()).toBe('2026-12-29T11:19:00');
-    expect(shown('labour-cost')).toBe('2时19分');
+  });
+
+  it('the empty date as begin shows empty and goes back as received', async () => {
+    const row = { ...storedRow(), BeginTime: '0001-01-01T00:00:00' };
+    await open(row);
+    expect(page.beginTime()).toBe('');
+    expect(shown('labour-begin')).toBe('开始时间');
+    page.save();
+    expect(row.BeginTime).toBe('0001-01-01T00:00:00');
+    expect(row.CostTime).toBe(139);
   });
 
   it('reads a stored begin and a picked end alike on a UTC+8 clock', async () => {

@@ -169,7 +169,7 @@ export class UserCostDetailPage implements OnInit {
     this.endTime.set(pickerValueOf(row.EndTime) || nowPickerValue());
     this.costTime.set(Number(row.CostTime) || 0);
     this.remark.set(row.Remark ?? '');
-    this.getCostTime('end', false);
+    // Opening counts nothing: the worked time shows and CostTime changes only when a time does.
   }
 
   changeTime(side: PairSide, value: string): void {
@@ -187,7 +187,8 @@ export class UserCostDetailPage implements OnInit {
       return;
     }
     const row = this.item() ?? {};
-    row.BeginTime = wireTime(this.beginTime());
+    // A begin never picked (none, or the server's empty date) goes back as it came.
+    row.BeginTime = this.beginTime() ? wireTime(this.beginTime()) : (row.BeginTime ?? '');
     row.EndTime = wireTime(this.endTime());
     row.CostTime = this.costTime();
     row.Remark = this.remark();

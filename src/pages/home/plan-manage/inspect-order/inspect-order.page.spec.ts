@@ -108,6 +108,8 @@ describe('InspectOrderPage', () => {
   });
 
   it('marks an order not started, and shows counts with a null missed count as 0', async () => {
+    // Planned begins are site times (+08:00), whatever the phone's zone.
+    vi.setSystemTime(new Date('2027-01-01T09:05:03+08:00'));
     await open();
     await answerLast(
       [
@@ -130,13 +132,14 @@ describe('InspectOrderPage', () => {
   });
 
   it('refuses an order not started and opens a started one with a callback that restarts the list', async () => {
+    vi.setSystemTime(new Date('2027-01-01T09:05:03+08:00'));
     await open();
     await answerLast([order(1), order(2, { planbegindate: '2027-01-01T09:06:00' })], 2);
     await page.clickItem(page.list.rows()[1]);
     expect(fakes.tip.texts()).toEqual(['暂未开始']);
     expect(fakes.nav.push).not.toHaveBeenCalled();
     // Within the minute of the planned begin the order counts as started.
-    vi.setSystemTime(new Date(2027, 0, 1, 9, 6, 0));
+    vi.setSystemTime(new Date('2027-01-01T09:06:00+08:00'));
     await page.clickItem(page.list.rows()[1]);
     const [, params] = fakes.nav.push.mock.calls[0];
     expect(params.orderno).toBe('XJ-2');

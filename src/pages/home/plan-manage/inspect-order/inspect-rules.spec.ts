@@ -233,7 +233,7 @@ describe('the current orders and the not-started rule', () => {
     ]);
   });
 
-  // The tests run in Asia/Shanghai, the zone of the planned begin.
+  // Instants in UTC: the rule holds in every zone, and off +08:00 a lost suffix shows.
   it.each([
     ['2020-12-01T01:59:59Z', true],
     ['2020-12-01T01:59:00Z', true],
@@ -245,7 +245,7 @@ describe('the current orders and the not-started rule', () => {
     expect(isNotStarted({ planbegindate: '2020-12-01T10:00:00' }, new Date(now))).toBe(notStarted);
   });
 
-  it.each([null, undefined, '', 'bald', '2020-13-45T10:00:00'])(
+  it.each([null, undefined, '', 'bald', '2020-13-45T10:00:00', '0001-01-01T00:00:00'])(
     'a planned begin of %j counts as started',
     (begin) => {
       expect(
@@ -265,6 +265,7 @@ describe('the current orders and the not-started rule', () => {
     ['2027-01-01T08:32:15', '2027-01-01 08:32'],
     [null, ''],
     ['', ''],
+    ['0001-01-01T00:00:00', ''],
   ])('shows %j as %j', (text, shown) => {
     expect(minuteText(text)).toBe(shown);
   });

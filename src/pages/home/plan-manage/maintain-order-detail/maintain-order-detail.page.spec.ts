@@ -105,6 +105,34 @@ describe('MaintainOrderDetailPage', () => {
     expect(submits()).toHaveLength(1);
   });
 
+  it('shows workload times as their wall-clock digits, "Z" or not, the empty date as none; they go out as loaded', async () => {
+    const loaded = [
+      sampleWorkload('2026-12-30T08:30:00Z', '2026-12-30T12:00:15Z'),
+      sampleWorkload('0001-01-01T00:00:00', '0001-01-01T00:00:00'),
+    ];
+    await open();
+    await arrive(
+      sampleOrder({
+        begintime: '2026-12-30T08:00:05',
+        endtime: '0001-01-01T00:00:00',
+        userworklist: loaded.map((w) => ({ ...w })),
+      }),
+    );
+    page.tab.set(2);
+    await fixture.whenStable();
+    const texts = (id: string) =>
+      [...el().querySelectorAll(`[data-testid="${id}"]`)].map((e) => e.textContent?.trim());
+    expect(texts('person-begin')).toEqual(['2026-12-30 08:30:00', '']);
+    expect(texts('person-end')).toEqual(['2026-12-30 12:00:15', '']);
+    page.clickSubmit();
+    const body = submits()[0].body as Record<string, unknown>;
+    expect(body['userworklist']).toEqual(loaded);
+    expect([body['begintime'], body['endtime']]).toEqual([
+      '2026-12-30T08:00:05',
+      '0001-01-01T00:00:00',
+    ]);
+  });
+
   it('"否" hides 停机时长, yet the stored minutes still go out', async () => {
     await open();
     await arrive(sampleOrder({ isstop: 1, stoptime: 240 }));

@@ -25,13 +25,20 @@ describe('worked minutes', () => {
 });
 
 describe('a workload time change', () => {
-  it('with only the start set: no "Z", no minutes', () => {
+  it.each<[string, string | null]>([
+    ['none', null],
+    ["the server's empty date", '0001-01-01T00:00:00'],
+  ])('with only the start set and %s as end: no "Z", no minutes, the end as loaded', (_n, end) => {
     const { row: out, problem } = workloadAfterChange(
-      row(null, null, null),
+      row(end, end, null),
       'mainbegintime',
       '2027-01-01T08:00:00',
     );
-    expect(out).toMatchObject({ mainbegintime: '2027-01-01T08:00:00', usetime: null });
+    expect(out).toMatchObject({
+      mainbegintime: '2027-01-01T08:00:00',
+      mainendtime: end,
+      usetime: null,
+    });
     expect(problem).toBeUndefined();
   });
 

@@ -1,4 +1,9 @@
-import { beginAfterEnd, withZ, workedMinutes } from '../../../../providers/other/work-time';
+import {
+  beginAfterEnd,
+  readWallClock,
+  withZ,
+  workedMinutes,
+} from '../../../../providers/other/work-time';
 import { MaintainWorkloadRow } from '../maintain-shared/maintain-order.interface';
 import { startEndProblem } from '../maintain-shared/maintain-rules';
 
@@ -21,7 +26,8 @@ export function workloadAfterChange(
   value: string,
 ): { row: MaintainWorkloadRow; problem?: string } {
   const next = { ...row, [field]: value };
-  if (!next.mainbegintime || !next.mainendtime) {
+  // The server's empty date is no time: the row keeps it as loaded.
+  if (!readWallClock(next.mainbegintime) || !readWallClock(next.mainendtime)) {
     return { row: next };
   }
   next.mainbegintime = withZ(next.mainbegintime);

@@ -64,10 +64,18 @@ describe('time ranges', () => {
   it.each([
     [0, '2027-03-31', '2027-03-31'],
     [1, '2027-03-24', '2027-03-31'],
-    [2, '2027-03-03', '2027-03-31'],
+    [2, '2027-02-28', '2027-03-31'],
     [3, '2027-03-01', '2027-03-31'],
   ])('code %s runs %s to %s', (code, begin, end) => {
     expect(timeRange(code, now)).toEqual({ begin, end });
+  });
+
+  it.each([
+    ['2028-03-31T10:00:00', '2028-02-29'],
+    ['2027-05-31T23:59:00', '2027-04-30'],
+    ['2027-01-31T00:00:00', '2026-12-31'],
+  ])('近30天 on %s starts on %s, the earlier month held', (today, begin) => {
+    expect(timeRange(2, at(today))?.begin).toBe(begin);
   });
 
   it('-1 has no range', () => {
@@ -112,7 +120,14 @@ describe('start and end rule', () => {
   });
 });
 
-it('shows server days as yyyy-MM-dd and nothing for none', () => {
-  expect(shownDay('2026-12-28T00:00:00')).toBe('2026-12-28');
-  expect(shownDay(null)).toBe('');
+it.each([
+  ['2026-12-28T00:00:00', '2026-12-28'],
+  ['2026-12-28T23:59:59Z', '2026-12-28'],
+  ['2026-12-28', '2026-12-28'],
+  ['0001-01-01T00:00:00', ''],
+  ['', ''],
+  [null, ''],
+  ['later', ''],
+])('shows the server day %j as "%s"', (text, day) => {
+  expect(shownDay(text)).toBe(day);
 });

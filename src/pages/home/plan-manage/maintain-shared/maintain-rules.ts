@@ -1,5 +1,6 @@
 import { FilterCondition } from '../../../../providers/http/qo-http.interface';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
+import { pickerValueOf } from '../../../../providers/other/work-time';
 
 const dates = new QoDateProvider();
 
@@ -30,7 +31,7 @@ export function timeRange(
     case 1:
       return { begin: dates.addDay(now, -7), end: today };
     case 2:
-      return { begin: dates.getLastDate(now, 1), end: today };
+      return { begin: dates.getLastDateInMonth(now, 1), end: today };
     case 3:
       return { begin: dates.getCurrentMonthFirstDay(now), end: dates.getCurrentMonthLastDay(now) };
     default:
@@ -101,7 +102,8 @@ export function getItemStatusClass(status: unknown): string {
 
 /** "yyyy-MM-dd" of a server date; "" for none. */
 export function shownDay(text: string | null | undefined): string {
-  return isNoDate(text) ? '' : dates.format(String(text).replace(/Z$/, ''));
+  // Read as the server's wall clock: a date alone is that day in every zone.
+  return pickerValueOf(text).slice(0, 10);
 }
 
 /**

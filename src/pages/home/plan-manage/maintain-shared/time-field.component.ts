@@ -1,167 +1,59 @@
-import { Component, computed, input, output, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { Component, computed, input, output } from '@angular/core';
 import {
-  pickerValueOf,
-  readWallClock,
-  shownTime,
-  toPickerValue,
-} from '../../../../providers/other/work-time';
-import { shownDay } from './maintain-rules';
+  DateTimeFieldComponent,
+  DateTimePick,
+} from '../../../../components/date-time-field/date-time-field.component';
 
 /**
- * A date or date-time line: shows the value ("yyyy-MM-dd" or
- * "yyyy-MM-dd HH:mm:ss") or the placeholder, and picks a new one in a dialog
- * with "取消" and "完成". Emits the control's value text: local date, "T",
- * time of day to the second, no zone.
+ * The 开始时间 and 结束时间 lines of a form, picked to the second (or the day);
+ * the page checks the pair on each change.
  */
 @Component({
-  selector: 'qo-time-field',
-  imports: [IonModal, IonDatetime],
-  host: { '[class.line]': '!!label()' },
+  selector: 'qo-time-range',
+  imports: [DateTimeFieldComponent],
   template: `
-    @if (label()) {
-      <span class="line-label">{{ label() }}</span>
-    }
-    <button
-      type="button"
-      class="time-field"
-      [attr.data-testid]="testId()"
-      [disabled]="disabled()"
-      (click)="open()"
-    >
-      @if (shown()) {
-        <span class="time-value">{{ shown() }}</span>
-      } @else if (!disabled()) {
-        <span class="time-placeholder">{{ placeholder() }}</span>
-      }
-    </button>
-    <ion-modal class="time-modal" [isOpen]="opened()" (didDismiss)="opened.set(false)">
-      <ng-template>
-        <ion-datetime
-          [attr.data-testid]="testId() + '-picker'"
-          [presentation]="mode()"
-          [value]="startValue"
-          [showDefaultButtons]="true"
-          cancelText="取消"
-          doneText="完成"
-          locale="zh-CN"
-          hourCycle="h23"
-          (ionChange)="picked($event.detail.value)"
-        >
-          <span slot="time-label">时间</span>
-        </ion-datetime>
-      </ng-template>
-    </ion-modal>
+    <div class="line">
+      <span class="line-label">开始时间</span>
+      <qo-date-time-field
+        placeholder="开始时间"
+        [testId]="beginTestId()"
+        [pick]="pick()"
+        [value]="begin()"
+        [disabled]="disabled()"
+        (valueChange)="beginChanged.emit($event)"
+      ></qo-date-time-field>
+    </div>
+    <div class="line">
+      <span class="line-label">结束时间</span>
+      <qo-date-time-field
+        placeholder="结束时间"
+        testId="end-time"
+        [pick]="pick()"
+        [value]="end()"
+        [disabled]="disabled()"
+        (valueChange)="endChanged.emit($event)"
+      ></qo-date-time-field>
+    </div>
   `,
   styles: `
     :host {
       display: block;
-      flex: 1;
-      min-width: 0;
     }
-    :host(.line) {
+    .line {
       display: flex;
       align-items: center;
       gap: 10px;
       min-height: 48px;
-      padding: 6px 14px;
+      padding: 2px 14px;
       border-bottom: 1px solid #eef0f4;
       background: #fff;
       font-size: 15px;
+      color: #222;
     }
     .line-label {
       flex: none;
       width: 88px;
       color: #333;
-    }
-    .time-field {
-      width: 100%;
-      border: 0;
-      background: none;
-      padding: 0;
-      text-align: right;
-      font: inherit;
-      color: #222;
-    }
-    .time-field:disabled {
-      opacity: 1;
-      cursor: default;
-    }
-    .time-placeholder {
-      color: #a0a4ab;
-    }
-    ion-modal.time-modal {
-      --width: 340px;
-      --height: auto;
-      --border-radius: 10px;
-    }
-  `,
-})
-export class TimeFieldComponent {
-  readonly value = input<string | null | undefined>();
-  /** With a label the field is a whole form line. */
-  readonly label = input('');
-  readonly placeholder = input('');
-  readonly mode = input<'date' | 'date-time'>('date-time');
-  readonly disabled = input(false);
-  readonly testId = input('time');
-  readonly changed = output<string>();
-
-  readonly opened = signal(false);
-  readonly shown = computed(() =>
-    this.mode() === 'date' ? shownDay(this.value()) : shownTime(this.value()),
-  );
-  /** What the dialog opens on: the value, else the present moment. */
-  startValue = '';
-
-  open(): void {
-    if (this.disabled()) {
-      return;
-    }
-    this.startValue = pickerValueOf(this.value()) || toPickerValue(new Date());
-    this.opened.set(true);
-  }
-
-  picked(value: string | string[] | null | undefined): void {
-    const date = readWallClock(typeof value === 'string' ? value : null);
-    if (!date) {
-      return;
-    }
-    if (this.mode() === 'date') {
-      date.setHours(0, 0, 0, 0);
-    }
-    this.changed.emit(toPickerValue(date));
-  }
-}
-
-/** The 开始时间 and 结束时间 lines of a form; the page checks the pair on each change. */
-@Component({
-  selector: 'qo-time-range',
-  imports: [TimeFieldComponent],
-  template: `
-    <qo-time-field
-      label="开始时间"
-      placeholder="开始时间"
-      [testId]="beginTestId()"
-      [mode]="mode()"
-      [value]="begin()"
-      [disabled]="disabled()"
-      (changed)="beginChanged.emit($event)"
-    ></qo-time-field>
-    <qo-time-field
-      label="结束时间"
-      placeholder="结束时间"
-      testId="end-time"
-      [mode]="mode()"
-      [value]="end()"
-      [disabled]="disabled()"
-      (changed)="endChanged.emit($event)"
-    ></qo-time-field>
-  `,
-  styles: `
-    :host {
-      display: block;
     }
   `,
 })
@@ -173,4 +65,6 @@ export class TimeRangeComponent {
   readonly beginTestId = input('begin-time');
   readonly beginChanged = output<string>();
   readonly endChanged = output<string>();
+
+  readonly pick = computed<DateTimePick>(() => (this.mode() === 'date' ? 'date' : 'second'));
 }

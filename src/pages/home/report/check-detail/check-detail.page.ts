@@ -16,6 +16,7 @@ import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { DataHelperProvider, WorkGroupRow } from '../../../../providers/http/data-helper';
+import { readWallClock } from '../../../../providers/other/work-time';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { ActionSheetButton, QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
@@ -51,7 +52,8 @@ export function auditCheckMessage(
   planTime: string | null | undefined,
 ): string | null {
   if (advice === '') return '请选择审核意见';
-  if (advice === ADVICE_PLAN && (planTime ?? '') === '') return '请选择维修计划时间';
+  // The server's empty date is no plan time either.
+  if (advice === ADVICE_PLAN && !readWallClock(planTime)) return '请选择维修计划时间';
   return null;
 }
 

@@ -195,6 +195,7 @@ describe('audit detail', () => {
   it.each([
     ['', '', '请选择审核意见'],
     ['列入计划', '', '请选择维修计划时间'],
+    ['列入计划', '0001-01-01T00:00:00', '请选择维修计划时间'],
     ['列入计划', '2027-01-03T09:00:00', null],
     ['驳回', '', null],
   ])('check of advice %j with plan %j: %j', (advice, plan, message) => {

@@ -1,0 +1,137 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import {
+  DateTimeFieldComponent,
+  DateTimePick,
+  fieldText,
+  pickedValue,
+  wheelParts,
+} from './date-time-field.component';
+
+describe('the date-time control', () => {
+  it.each<[string | null, DateTimePick, string]>([
+    ['2026-12-29T08:05:03', 'second', '2026-12-29 08:05:03'],
+    ['2026-12-29T08:05:03Z', 'second', '2026-12-29 08:05:03'],
+    ['2026-12-29T08:05:03.1234567', 'minute', '2026-12-29 08:05'],
+    ['2026-12-29T08:05:03', 'date', '2026-12-29'],
+    ['2026-12-29', 'date', '2026-12-29'],
+    ['0001-01-01T00:00:00', 'second', ''],
+    ['0001-01-01T00:00:00', 'date', ''],
+    ['', 'minute', ''],
+    [null, 'minute', ''],
+    ['später', 'minute', ''],
+  ])('shows %j picked to the %s as "%s"', (value, pick, text) => {
+    expect(fieldText(value, pick)).toBe(text);
+  });
+
+  it('opens the wheels on the shown time, on the present moment for none or the empty date', () => {
+    const now = new Date(2027, 0, 1, 10, 20, 30);
+    expect(wheelParts('2026-12-29T08:05:03Z', now)).toEqual({
+      y: 2026,
+      mo: 12,
+      d: 29,
+      h: 8,
+      mi: 5,
+      s: 3,
+    });
+    const present = { y: 2027, mo: 1, d: 1, h: 10, mi: 20, s: 30 };
+    expect(wheelParts('0001-01-01T00:00:00', now)).toEqual(present);
+    expect(wheelParts(undefined, now)).toEqual(present);
+  });
+
+  it.each<[DateTimePick, string]>([
+    ['second', '2028-02-29T08:05:03'],
+    ['minute', '2028-02-29T08:05:00'],
+    ['date', '2028-02-29T00:00:00'],
+  ])('hands back the wheels to the %s, a day the month lacks held at its last', (pick, text) => {
+    expect(pickedValue({ y: 2028, mo: 2, d: 31, h: 8, mi: 5, s: 3 }, pick)).toBe(text);
+  });
+
+  describe('in a page', () => {
+    let fixture: ComponentFixture<DateTimeFieldComponent>;
+    let field: DateTimeFieldComponent;
+    let emitted: string[];
+
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 1, 10, 20, 30));
+      TestBed.configureTestingModule({
+        providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
+      });
+      fixture = TestBed.createComponent(DateTimeFieldComponent);
+      fixture.componentRef.setInput('placeholder', '开始时间');
+      fixture.componentRef.setInput('testId', 'begin-time');
+      field = fixture.componentInstance;
+      emitted = [];
+      field.valueChange.subscribe((v) => emitted.push(v));
+      await fixture.whenStable();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const button = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+        '[data-testid="begin-time"]',
+      );
+
+    it('"完成" on wheels nobody turned hands back nothing, the empty date included', async () => {
+      fixture.componentRef.setInput('value', '0001-01-01T00:00:00');
+      await fixture.whenStable();
+      expect(button()?.textContent?.trim()).toBe('开始时间');
+      button()?.click();
+      expect(field.opened()).toBe(true);
+      expect(field.parts()).toEqual({ y: 2027, mo: 1, d: 1, h: 10, mi: 20, s: 30 });
+      field.done();
+      expect(emitted).toEqual([]);
+      expect(field.opened()).toBe(false);
+    });
+
+    it('a turned wheel goes out on "完成", to the second where the form picks seconds', async () => {
+      fixture.componentRef.setInput('value', '2027-03-31T08:05:03Z');
+      fixture.componentRef.setInput('pick', 'second');
+      await fixture.whenStable();
+      expect(button()?.textContent?.trim()).toBe('2027-03-31 08:05:03');
+      field.open();
+      field.turned('s', 59);
+      field.turned('mo', 2);
+      expect(field.parts().d).toBe(28);
+      field.done();
+      expect(emitted).toEqual(['2027-02-28T08:05:59']);
+    });
+
+    it('"取消" hands back nothing; a disabled control shows its value and does not open', async () => {
+      fixture.componentRef.setInput('value', '2027-03-31T08:05:03');
+      await fixture.whenStable();
+      field.open();
+      field.turned('h', 9);
+      field.cancel();
+      expect(emitted).toEqual([]);
+
+      fixture.componentRef.setInput('disabled', true);
+      fixture.componentRef.setInput('value', '');
+      await fixture.whenStable();
+      expect(button()?.textContent?.trim()).toBe('');
+      field.open();
+      expect(field.opened()).toBe(false);
+    });
+
+    it('offers the wheels of what the form picks', async () => {
+      const keys = () => field.wheels().map((w) => w.key);
+      expect(keys()).toEqual(['y', 'mo', 'd', 'h', 'mi']);
+      fixture.componentRef.setInput('pick', 'second');
+      expect(keys()).toEqual(['y', 'mo', 'd', 'h', 'mi', 's']);
+      fixture.componentRef.setInput('pick', 'date');
+      expect(keys()).toEqual(['y', 'mo', 'd']);
+
+      // Years around the shown one and the present, fixed while the sheet is open.
+      fixture.componentRef.setInput('value', '2001-05-31T00:00:00');
+      field.open();
+      const years = () => field.wheels()[0].options;
+      expect([years()[0], years().at(-1)]).toEqual([1981, 2047]);
+      field.turned('y', 1985);
+      expect([years()[0], years().at(-1)]).toEqual([1981, 2047]);
+      field.turned('mo', 6);
+      expect(field.wheels()[2].options.at(-1)).toBe(30);
+    });
+  });
+});
