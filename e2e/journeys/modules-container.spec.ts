@@ -89,7 +89,7 @@ test.describe('devices, assets and messages inside the container', () => {
     await expect(editor.locator('[data-row="购置时间"] [data-testid="date-text"]')).toHaveText(
       '2023-06-15',
     );
-    // 到期时间 holds the server's empty date: it opens on today, and a bare "完成" writes nothing.
+    // 到期时间 holds the server's empty date: it opens on today, and "取消" writes nothing.
     const expiry = editor.locator('[data-row="到期时间"]');
     await expect(expiry.getByTestId('date-text')).toHaveText('');
     await openTimeSheet(expiry, 'date-text');
@@ -97,7 +97,7 @@ test.describe('devices, assets and messages inside the container', () => {
     expect(
       await year.evaluate((c) => Number((c as HTMLIonPickerColumnElement).value)),
     ).toBeGreaterThan(2000);
-    await timeSheet(page, 'date-text').getByTestId('dt-done').click();
+    await timeSheet(page, 'date-text').getByTestId('dt-cancel').click();
     await expect(timeSheet(page, 'date-text')).toHaveCount(0);
     await expect(expiry.getByTestId('date-text')).toHaveText('');
     await editor.getByTestId('save').click();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { pickDateTime } from '../date-time-steps';
+import { openTimeSheet, pickDateTime, timeSheet } from '../date-time-steps';
 import { expect, signIn, test } from '../fixtures';
 import { openTile, screenshot, shown } from '../maintain-steps';
 
@@ -52,8 +52,14 @@ test.describe('the server’s empty date in sample mode', () => {
     await editor.getByTestId('back').click();
     await expect(editor).toHaveCount(0);
 
-    // A picked end counts from the stored begin.
+    // A bare "完成" on the empty end takes the moment the wheels opened on, not 1901.
     await work.getByTestId('tab-1').click();
+    await openTimeSheet(work, 'end-time');
+    await timeSheet(page, 'end-time').getByTestId('dt-done').click();
+    await expect(work.getByTestId('end-time')).toHaveText('2027-01-01 10:00');
+    await expect(work.getByTestId('repair-time')).toHaveText('2时20分');
+
+    // A picked end counts from the stored begin.
     await pickDateTime(work, 'end-time', '2027-01-01T09:10:00');
     await expect(work.getByTestId('repair-time')).toHaveText('1时30分');
     expect(consoleErrors).toEqual([]);

@@ -74,16 +74,27 @@ describe('the date-time control', () => {
         '[data-testid="begin-time"]',
       );
 
-    it('"完成" on wheels nobody turned hands back nothing, the empty date included', async () => {
-      fixture.componentRef.setInput('value', '0001-01-01T00:00:00');
+    it.each([
+      ['the empty date', '0001-01-01T00:00:00'],
+      ['no time', ''],
+    ])('"完成" on %s takes the present moment it opened on, never 1901', async (_, value) => {
+      fixture.componentRef.setInput('value', value);
       await fixture.whenStable();
       expect(button()?.textContent?.trim()).toBe('开始时间');
       button()?.click();
       expect(field.opened()).toBe(true);
       expect(field.parts()).toEqual({ y: 2027, mo: 1, d: 1, h: 10, mi: 20, s: 30 });
       field.done();
-      expect(emitted).toEqual([]);
+      expect(emitted).toEqual(['2027-01-01T10:20:00']);
       expect(field.opened()).toBe(false);
+    });
+
+    it('"完成" on a set time with no wheel turned hands back nothing', async () => {
+      fixture.componentRef.setInput('value', '2026-12-31T23:59:59Z');
+      await fixture.whenStable();
+      field.open();
+      field.done();
+      expect(emitted).toEqual([]);
     });
 
     it('a turned wheel goes out on "完成", to the second where the form picks seconds', async () => {

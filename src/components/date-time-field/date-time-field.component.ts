@@ -81,8 +81,9 @@ function range(from: number, to: number): number[] {
  * The one date and time control of the app: shows its value (or the placeholder)
  * and picks a new one on wheels in a sheet with "取消" and "完成" — year to day,
  * to the minute, or to the second, as the form picks. Emits the local time in the
- * control's value form, "yyyy-MM-ddTHH:mm:ss" without a zone, and only when a wheel
- * was turned: an untouched field keeps what it was given.
+ * control's value form, "yyyy-MM-ddTHH:mm:ss" without a zone. A field with a time
+ * changes only when a wheel was turned, so it keeps what it was given; "完成" on an
+ * empty one (the server's empty date included) takes the present moment it opened on.
  */
 @Component({
   selector: 'qo-date-time-field',
@@ -257,7 +258,8 @@ export class DateTimeFieldComponent {
   }
 
   done(): void {
-    if (this.touched) {
+    // An empty field takes the moment its wheels show; a set one changes only when turned.
+    if (this.touched || !this.text()) {
       this.valueChange.emit(pickedValue(this.parts(), this.pick()));
     }
     this.opened.set(false);
