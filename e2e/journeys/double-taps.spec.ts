@@ -173,6 +173,8 @@ const orderSpares = (page: Page) =>
   shownOn(page, 'page-maintain-order-detail').getByTestId('spare-row');
 const planSpares = (page: Page) =>
   shownOn(page, 'page-maintain-plan-detail').getByTestId('spare-card');
+const planParts = (page: Page) =>
+  shownOn(page, 'page-maintain-plan-detail').getByTestId('part-card');
 
 async function openFirstOrder(page: Page): Promise<void> {
   await tile(page, '保养工单').click();
@@ -287,6 +289,43 @@ const QUESTION_WRITES: readonly {
     async once(page) {
       await expect(planSpares(page)).toHaveCount(1);
     },
+  },
+];
+
+/** Removals without a question: how to reach the rows, the rows, and the remove mark of one. */
+const REMOVALS: readonly {
+  what: string;
+  reach: (page: Page) => Promise<void>;
+  rows: (page: Page) => Locator;
+  mark: (page: Page) => Locator;
+}[] = [
+  {
+    what: 'the × of a picture on 添加报修',
+    reach: reportWithoutAuditor,
+    rows: (page) => page.locator('page-report-repair').getByTestId('picture'),
+    mark: (page) => page.locator('page-report-repair').getByTestId('picture-remove').first(),
+  },
+  {
+    what: 'the × of a repair picture on the work screen',
+    async reach(page) {
+      await listFrom((p) => tile(p, '维修中'), 'page-doing-repair', 'todo-row')(page);
+      await page.locator('page-doing-repair').getByTestId('todo-row').nth(1).click();
+      await page.locator('page-doing-detail').getByTestId('tab-1').click();
+      await expect(page.locator('page-doing-detail').getByTestId('repair-picture')).toHaveCount(7);
+    },
+    rows: (page) => page.locator('page-doing-detail').getByTestId('repair-picture'),
+    mark: (page) => page.locator('page-doing-detail').getByTestId('repair-picture-remove').first(),
+  },
+  {
+    what: 'the × of a part row on the maintenance plan editor',
+    async reach(page) {
+      await tile(page, '保养计划').click();
+      await shownOn(page, 'page-maintain-plan').getByTestId('plan-row').first().click();
+      await shownOn(page, 'page-maintain-plan-detail').getByTestId('tab-2').click();
+      await expect(planParts(page)).toHaveCount(2);
+    },
+    rows: (page) => planParts(page),
+    mark: (page) => planParts(page).first().getByTestId('part-remove'),
   },
 ];
 
@@ -460,6 +499,18 @@ test.describe('double taps and long pulls inside the container', () => {
       await expect(topAlert(page)).toContainText(question);
       await confirmEvery(page);
       await once(page, standIn, logs);
+    });
+  }
+
+  for (const { what, reach, rows, mark } of REMOVALS) {
+    test(`removals: a double tap on ${what} takes out one entry`, async ({ page, standIn }) => {
+      await page.goto(standIn.url);
+      await signIn(page);
+      await reach(page);
+      const before = await rows(page).count();
+      await doubleTap(mark(page));
+      await page.waitForTimeout(400);
+      await expect(rows(page)).toHaveCount(before - 1);
     });
   }
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { vi } from 'vitest';
 import { QOHttpProvider } from '../../providers/http/qo-http';
 import { QoTipProvider } from '../../providers/platform/qo-tip';
+import { removeEntry } from '../../providers/other/remove-entry';
 import type { DocumentBindRow } from '../../pages/common/document-list/document-list.interface';
 import { RepairPhotosProvider } from '../../pages/home/device-repair/repair-photos';
 import type { PictureItem, RepairOrderRow } from '../../pages/home/device-repair/repair-records';
@@ -35,8 +36,8 @@ export class FakeRepairPhotos {
   clickImageItem = vi.fn(async () => undefined);
   clickBoundImage = vi.fn(async () => undefined);
   presentImagePreview = vi.fn(async () => undefined);
-  clickRemoveImage = (grid: WritableSignal<PictureItem[]>, index: number) =>
-    grid.update((list) => list.filter((_, i) => i !== index));
+  clickRemoveImage = (grid: WritableSignal<PictureItem[]>, item: PictureItem) =>
+    grid.update((list) => removeEntry(list, item));
   getimgsrc = (row: DocumentBindRow) => 'https://server.test' + (row?.version?.FileUrl ?? '');
   toPictureItems = (rows: readonly DocumentBindRow[]) =>
     rows.map((row) => ({ display: this.getimgsrc(row), file: row?.version?.FileUrl ?? null }));

@@ -138,9 +138,11 @@ describe('repair photo procedure', () => {
     expect(tip.alerts).toEqual([]);
   });
 
-  it('removing takes the picture out of its grid and sends nothing', () => {
+  it('removing takes the tapped picture out of its grid, once, and sends nothing', () => {
     grid.set([{ display: 'a' }, { display: 'b', upload: 'b' }, { display: 'c' }]);
-    photos.clickRemoveImage(grid, 1);
+    const tapped = grid()[1];
+    photos.clickRemoveImage(grid, tapped);
+    photos.clickRemoveImage(grid, tapped);
     expect(grid().map((p) => p.display)).toEqual(['a', 'c']);
     expect(http.calls).toEqual([]);
   });

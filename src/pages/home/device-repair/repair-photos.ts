@@ -8,6 +8,7 @@ import { QoCameraProvider } from '../../../providers/native/qo-camera';
 import { QoFileProvider } from '../../../providers/native/qo-file';
 import { FileTypeEnum, FileTypeProvider } from '../../../providers/other/file-type';
 import { OpenOnce } from '../../../providers/other/open-once';
+import { removeEntry } from '../../../providers/other/remove-entry';
 import { ActionSheetRole_Enum, QoTipProvider } from '../../../providers/platform/qo-tip';
 import type { DocumentBindRow } from '../../common/document-list/document-list.interface';
 import { PictureItem } from './repair-records';
@@ -93,9 +94,9 @@ export class RepairPhotosProvider {
     }
   }
 
-  /** The remove mark: out of the grid only; nothing is sent. */
-  clickRemoveImage(grid: WritableSignal<PictureItem[]>, index: number): void {
-    grid.update((list) => list.filter((_, i) => i !== index));
+  /** The remove mark: the tapped picture out of the grid only; nothing is sent. */
+  clickRemoveImage(grid: WritableSignal<PictureItem[]>, item: PictureItem): void {
+    grid.update((list) => removeEntry(list, item));
   }
 
   /** A tapped grid picture: the viewer over the grid's pictures, at the tapped one. */

@@ -14,7 +14,7 @@ import {
 } from '../../../../testing/fakes/repair-work-fakes';
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
-import { RepairOrderRow, select_Enum } from '../repair-records';
+import { RepairOrderRow, RepairSpareRow, select_Enum } from '../repair-records';
 import { DoingDetailPage, reducedSpares, typedCount, withMainRepairer } from './doing-detail.page';
 
 const person = (mcode: number, realname: string) =>
@@ -257,7 +257,7 @@ describe('DoingDetailPage', () => {
     await open(302);
     const before = JSON.parse(JSON.stringify(row));
     page.addPersons([person(41, '张伟'), person(75, '陈静'), person(41, '张伟')]);
-    page.clickDelete(1);
+    page.clickDelete(page.users()[1]);
     await page.clickPersonItem(0);
     const editor = pushed(fakes).params;
     (editor['callback'] as (r: unknown) => void)({
@@ -305,9 +305,9 @@ describe('DoingDetailPage', () => {
     ]);
     page.clickSpareAdd(1);
     page.clickSpareAdd(1);
-    page.clickSpareReduce(1);
+    page.clickSpareReduce(page.spares()[1]);
     expect(page.spares()[1].UseCount).toBe(1);
-    page.clickSpareReduce(1);
+    page.clickSpareReduce(page.spares()[1]);
     expect(page.spares().map((s) => s.SpareMcode)).toEqual(['7_1']);
     page.clickSubmit();
     expect((sent()[0].body as { spares: unknown[] }).spares).toEqual([row.spare[0]]);
@@ -335,8 +335,18 @@ describe('DoingDetailPage', () => {
   });
 
   it('"-" on a new row at 0 removes it rather than going below 0', () => {
-    const rows = [{ SpareMcode: 'a', UseCount: 0 }] as never;
-    expect(reducedSpares(rows, 0)).toEqual([]);
+    const rows = [{ SpareMcode: 'a', UseCount: 0 }] as RepairSpareRow[];
+    expect(reducedSpares(rows, rows[0])).toEqual([]);
+  });
+
+  it('a second "-" on a row that went, before the rows are drawn again, leaves the next row', () => {
+    const rows = [
+      { SpareMcode: 'a', UseCount: 1 },
+      { SpareMcode: 'b', UseCount: 2 },
+    ] as RepairSpareRow[];
+    const tapped = rows[0];
+    const once = reducedSpares(rows, tapped);
+    expect(reducedSpares(once, tapped)).toEqual([{ SpareMcode: 'b', UseCount: 2 }]);
   });
 
   it('the fault pictures are read-only; repair pictures are added and removed', async () => {
@@ -354,7 +364,7 @@ describe('DoingDetailPage', () => {
 
     await show(1);
     await page.clickAddImage();
-    page.clickRemoveMaintainImage(0);
+    page.clickRemoveMaintainImage(page.maintainImgList()[0]);
     await fixture.whenStable();
     expect(page.maintainImgList().map((p) => p.display)).toEqual([
       'https://server.test/r/2.jpg',

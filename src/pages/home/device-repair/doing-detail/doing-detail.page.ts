@@ -30,6 +30,7 @@ import {
   wireTime,
   workedText,
 } from '../../../../providers/other/work-time';
+import { removeEntry } from '../../../../providers/other/remove-entry';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { PersonRow, UserRow } from '../../../common/choose-person/choose-person.interface';
@@ -99,16 +100,18 @@ export function withMainRepairer(
   return [main, ...rows.filter((_, i) => i !== at)];
 }
 
-/** A spare row's count after "-": a row at 1 (or a new one at 0) goes. */
-export function reducedSpares(rows: readonly RepairSpareRow[], index: number): RepairSpareRow[] {
-  const row = rows[index];
-  if (!row) {
-    return [...rows];
+/**
+ * The spare rows after "-" on the tapped row: a row at 1 (or a new one at 0) goes. A tap on a
+ * row no longer listed (already removed or stepped) changes nothing.
+ */
+export function reducedSpares(rows: RepairSpareRow[], row: RepairSpareRow): RepairSpareRow[] {
+  if (!rows.includes(row)) {
+    return rows;
   }
   if ((Number(row.UseCount) || 0) <= 1) {
-    return rows.filter((_, i) => i !== index);
+    return removeEntry(rows, row);
   }
-  return rows.map((r, i) => (i === index ? { ...r, UseCount: r.UseCount - 1 } : r));
+  return rows.map((r) => (r === row ? { ...r, UseCount: r.UseCount - 1 } : r));
 }
 
 /** A typed count: a whole number of at least 0, or null when the text is none. */
@@ -338,9 +341,9 @@ export class DoingDetailPage implements OnInit {
     return this.photos.clickImageItem(grid === 0 ? this.imglist() : this.maintainImgList(), index);
   }
 
-  clickRemoveMaintainImage(index: number, event?: Event): void {
+  clickRemoveMaintainImage(item: PictureItem, event?: Event): void {
     event?.stopPropagation();
-    this.photos.clickRemoveImage(this.maintainImgList, index);
+    this.photos.clickRemoveImage(this.maintainImgList, item);
   }
 
   // Labour rows
@@ -370,9 +373,10 @@ export class DoingDetailPage implements OnInit {
     return workedText(row.CostTime);
   }
 
-  clickDelete(index: number, event?: Event): void {
+  /** "删除" of a labour row; the main repairer's row at the head stays. */
+  clickDelete(row: RepairUserRow, event?: Event): void {
     event?.stopPropagation();
-    this.users.update((rows) => rows.filter((_, i) => i !== index));
+    this.users.update((rows) => (rows.indexOf(row) > 0 ? removeEntry(rows, row) : rows));
   }
 
   async clickPersonItem(index: number): Promise<void> {
@@ -422,8 +426,8 @@ export class DoingDetailPage implements OnInit {
     );
   }
 
-  clickSpareReduce(index: number): void {
-    this.spares.update((rows) => reducedSpares(rows, index));
+  clickSpareReduce(row: RepairSpareRow): void {
+    this.spares.update((rows) => reducedSpares(rows, row));
   }
 
   /** A typed count replaces the row's; anything but a whole number puts the count back. */

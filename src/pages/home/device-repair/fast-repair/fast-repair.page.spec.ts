@@ -177,8 +177,8 @@ describe('FastRepairPage', () => {
       [42, '李强', 0],
       [43, '王芳', 0],
     ]);
-    page.clickDelete(0);
-    page.clickDelete(1);
+    page.clickDelete(page.users()[0]);
+    page.clickDelete(page.users()[1]);
     expect(page.users().map((u) => u.UserMcode)).toEqual([41, 43]);
   });
 

@@ -16,6 +16,7 @@ import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
 import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
 import { workedText } from '../../../../providers/other/work-time';
+import { removeEntry } from '../../../../providers/other/remove-entry';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
@@ -186,8 +187,8 @@ export class FastRepairPage implements OnInit {
     return this.photos.clickImageItem(this.maintainImgList(), index);
   }
 
-  clickRemoveMaintainImage(index: number): void {
-    this.photos.clickRemoveImage(this.maintainImgList, index);
+  clickRemoveMaintainImage(item: PictureItem): void {
+    this.photos.clickRemoveImage(this.maintainImgList, item);
   }
 
   // Labour rows
@@ -221,10 +222,9 @@ export class FastRepairPage implements OnInit {
     });
   }
 
-  clickDelete(index: number): void {
-    if (index > 0) {
-      this.users.update((list) => list.filter((_, i) => i !== index));
-    }
+  /** "删除" of a labour row; the first row stays. */
+  clickDelete(row: RepairUserRow): void {
+    this.users.update((list) => (list.indexOf(row) > 0 ? removeEntry(list, row) : list));
   }
 
   getTitle(index: number): string {

@@ -9,6 +9,7 @@ import {
 } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { PageResult, listQuery } from '../../../../providers/http/qo-http.interface';
+import { removeEntry } from '../../../../providers/other/remove-entry';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { shownTime } from '../../../../providers/other/work-time';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
@@ -268,7 +269,7 @@ export class MaintainOrderDetailPage implements OnInit {
   clickRemovePerson(row: MaintainWorkloadRow): void {
     this.removing.ask(
       ({ yes, no }) => this.tip.confirmAlertWithCancel('确定删除?', '确认', no, yes),
-      () => this.patch({ userworklist: this.form().userworklist.filter((w) => w !== row) }),
+      () => this.patch({ userworklist: removeEntry(this.form().userworklist, row) }),
     );
   }
 
@@ -312,7 +313,7 @@ export class MaintainOrderDetailPage implements OnInit {
   clickRemoveSparePart(row: MaintainSpareRow): void {
     this.removing.ask(
       ({ yes, no }) => this.tip.confirmAlertWithCancel('确定删除?', '确认', no, yes),
-      () => this.patch({ sparepartslist: this.form().sparepartslist.filter((s) => s !== row) }),
+      () => this.patch({ sparepartslist: removeEntry(this.form().sparepartslist, row) }),
     );
   }
 

@@ -12,13 +12,18 @@ import {
 import { pathWithId } from '../../../../providers/http/path-id';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { sameValue } from '../../../../providers/other/same-value';
+import { removeEntry } from '../../../../providers/other/remove-entry';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoPlatformProvider } from '../../../../providers/platform/qo-platform';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { MaintainPartRow } from '../../../common/choose-maintain-part/choose-maintain-part.interface';
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
-import { MaintainPlanDetail, PlanSpareRow } from '../maintain-shared/maintain-plan.interface';
+import {
+  MaintainPlanDetail,
+  PlanRequirementRow,
+  PlanSpareRow,
+} from '../maintain-shared/maintain-plan.interface';
 import { SelectComponent, enumOptions } from '../maintain-shared/controls.component';
 import { MAINTAIN_FORM_IMPORTS } from '../maintain-shared/page-imports';
 import { alertStartEnd, sendWrite, succeeded } from '../maintain-shared/write';
@@ -188,8 +193,8 @@ export class MaintainPlanDetailPage implements OnInit {
     });
   }
 
-  clickRemovePart(index: number): void {
-    this.patch({ fromsinfo: this.form().fromsinfo.filter((_, i) => i !== index) });
+  clickRemovePart(part: PlanRequirementRow): void {
+    this.patch({ fromsinfo: removeEntry(this.form().fromsinfo, part) });
   }
 
   async clickAddSparePart(): Promise<void> {
@@ -206,7 +211,7 @@ export class MaintainPlanDetailPage implements OnInit {
   clickRemoveSparePart(row: PlanSpareRow): void {
     this.removing.ask(
       ({ yes, no }) => this.tip.confirmAlertWithCancel('确定删除?', '确认', no, yes),
-      () => this.patch({ spare: this.form().spare.filter((s) => s !== row) }),
+      () => this.patch({ spare: removeEntry(this.form().spare, row) }),
     );
   }
 

@@ -248,8 +248,8 @@ export class ReportRepairPage implements OnInit {
     void this.photos.clickImageItem(this.imglist(), index);
   }
 
-  clickRemoveImage(index: number): void {
-    this.photos.clickRemoveImage(this.imglist, index);
+  clickRemoveImage(item: PictureItem): void {
+    this.photos.clickRemoveImage(this.imglist, item);
   }
 
   clickSubmit(): void {
