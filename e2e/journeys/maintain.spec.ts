@@ -70,8 +70,12 @@ async function finishWorkload(page: Page): Promise<void> {
   await expect(row.getByTestId('person-usetime')).toHaveText('150');
 }
 
+/** The browser's day for the journeys: the overdue labels must not follow the machine's clock. */
+const JOURNEY_NOW = new Date('2027-01-02T10:00:00+08:00');
+
 test.describe('maintenance in sample mode', () => {
   test.beforeEach(async ({ page, sampleUrl }) => {
+    await page.clock.setFixedTime(JOURNEY_NOW);
     await page.goto(sampleUrl);
     await signIn(page);
   });
@@ -84,9 +88,12 @@ test.describe('maintenance in sample mode', () => {
     const list = planList(page);
     await expect(list.getByTestId('status-label')).toHaveText('待执行Or待派工');
     await expect(list.getByTestId('plan-row')).toHaveCount(4);
-    const first = list.getByTestId('plan-row').first();
-    await expect(first.getByTestId('overdue')).toHaveText(/^工单已逾期\d+天$/);
-    await expect(list.getByTestId('plan-row').nth(3).getByTestId('overdue')).toHaveCount(0);
+    // Late plans of 待执行 and 保养中; the 待保养 plan is not due yet, the finished one has no date.
+    const planOverdue = (i: number) => list.getByTestId('plan-row').nth(i).getByTestId('overdue');
+    await expect(planOverdue(0)).toHaveText('工单已逾期6天');
+    await expect(planOverdue(1)).toHaveCount(0);
+    await expect(planOverdue(2)).toHaveText('工单已逾期2天');
+    await expect(planOverdue(3)).toHaveCount(0);
     await expect(list.getByTestId('status-badge').last()).toHaveText('已结束');
     await screenshot(page, 'plan-list');
 
@@ -166,8 +173,12 @@ test.describe('maintenance in sample mode', () => {
     await expect(list.getByTestId('time-label')).toHaveText('今天');
     await expect(list.getByTestId('status-label')).toHaveText('全部');
     await expect(list.getByTestId('order-row')).toHaveCount(4);
-    // Finished orders are never overdue.
-    await expect(list.getByTestId('order-row').nth(3).getByTestId('overdue')).toHaveCount(0);
+    // All four began before the fixed day; orders past their work (待验证, 已结束) are never overdue.
+    const orderOverdue = (i: number) => list.getByTestId('order-row').nth(i).getByTestId('overdue');
+    await expect(orderOverdue(0)).toHaveText('工单已逾期4天');
+    await expect(orderOverdue(1)).toHaveText('工单已逾期2天');
+    await expect(orderOverdue(2)).toHaveCount(0);
+    await expect(orderOverdue(3)).toHaveCount(0);
     await screenshot(page, 'order-list');
     await list.getByTestId('order-row').first().click();
     const editor = orderEditor(page);
@@ -254,6 +265,7 @@ test.describe('maintenance in sample mode', () => {
 
 test.describe('maintenance in the container', () => {
   test.beforeEach(async ({ page, standIn }) => {
+    await page.clock.setFixedTime(JOURNEY_NOW);
     await page.goto(standIn.url);
     await signIn(page);
   });
