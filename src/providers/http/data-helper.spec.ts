@@ -73,13 +73,20 @@ describe('DataHelperProvider', () => {
     ]);
   });
 
-  it('holds the enumerations only once a payload came', async () => {
+  it('holds the enumerations only once a payload came: neither none nor null is kept', async () => {
     const { lists, fakes } = setup();
-    fakes.http.reply({ success: true }).reply({ success: true, data: { enmMAIStatus: [] } });
+    fakes.http
+      .reply({ success: true })
+      .reply({ success: true, data: null })
+      .reply({ success: true, data: { enmMAIStatus: [] } });
     await ask(lists.getMAIEnum.bind(lists));
     await ask(lists.getMAIEnum.bind(lists));
     await ask(lists.getMAIEnum.bind(lists));
-    expect(fakes.http.calls).toHaveLength(2);
+    expect(await ask(lists.getMAIEnum.bind(lists))).toMatchObject({
+      ok: { enmMAIStatus: [] },
+      sync: true,
+    });
+    expect(fakes.http.calls).toHaveLength(3);
   });
 
   it('drops held lists at sign-out and when the server changes', async () => {
@@ -100,5 +107,8 @@ describe('DataHelperProvider', () => {
       sync: false,
     });
     expect(fakes.http.calls[1].url).toBe('http://other.site/Basic/SysData/GetList');
+    expect(fakes.http.calls.map((c) => c.params)).toEqual(
+      Array(3).fill({ dataGroup: 'Spare_Warehouse' }),
+    );
   });
 });
