@@ -73,6 +73,14 @@ describe('DataHelperProvider', () => {
     ]);
   });
 
+  it('a work-group answer of null is the empty list, and held', async () => {
+    const { lists, fakes } = setup();
+    fakes.http.reply({ success: true, data: null });
+    expect(await ask(lists.getWorkGroupArray.bind(lists))).toEqual({ ok: [], sync: false });
+    expect(await ask(lists.getWorkGroupArray.bind(lists))).toEqual({ ok: [], sync: true });
+    expect(fakes.http.calls).toHaveLength(1);
+  });
+
   it('holds the enumerations only once a payload came: neither none nor null is kept', async () => {
     const { lists, fakes } = setup();
     fakes.http
