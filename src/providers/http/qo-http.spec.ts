@@ -284,7 +284,7 @@ describe('QOHttpProvider inside the container', () => {
   it('fails without text when an answer looks like JSON but does not parse', async () => {
     const { http, fakes } = setup();
     fakes.http.reply('<html>{ oops }</html>').reply(']').reply('[]');
-    expect(await outcome(http.get('/A'))).toEqual({ error: undefined, runs: 1 });
+    expect(await outcome(http.get('/A'))).toStrictEqual({ error: undefined, runs: 1 });
     expect(await outcome(http.get('/A'))).toEqual({ value: ']', runs: 1 });
     expect(await outcome(http.get('/A'))).toEqual({ value: [], runs: 1 });
   });
@@ -427,7 +427,7 @@ describe('QOHttpProvider outside the container', () => {
         delete: () => http.delete('/None', {}),
         uploadFile: () => http.uploadFile('/None', {}, {}, 'f', 'n'),
       };
-      expect(await outcome(calls[method]())).toEqual({ error: undefined, runs: 1 });
+      expect(await outcome(calls[method]())).toStrictEqual({ error: undefined, runs: 1 });
       // The failure record's members go to the console, each as text and as JSON.
       expect(errors).toHaveBeenCalledWith('key:', 'status', ',value:', '404');
       expect(errors).toHaveBeenCalledWith('key:', 'statusText', ',value:', '"Not Found"');
@@ -441,7 +441,7 @@ describe('QOHttpProvider outside the container', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sampleFiles({ 'assets/testData/json/Broken.json': file });
     const { http } = setup([]);
-    expect(await outcome(http.get('/Broken'))).toEqual({ error: undefined, runs: 1 });
+    expect(await outcome(http.get('/Broken'))).toStrictEqual({ error: undefined, runs: 1 });
     expect(errors).toHaveBeenCalledWith(
       'key:',
       'url',
