@@ -59,7 +59,7 @@ describe('MaintainOrderPage', () => {
   });
 
   it('a late order shows its overdue days only while it waits for or is in maintenance', async () => {
-    vi.setSystemTime(new Date('2027-03-10T12:00:00+08:00'));
+    vi.setSystemTime(new Date(2027, 2, 10, 12));
     const fakes = configureMaintainPage();
     const fixture = TestBed.createComponent(MaintainOrderPage);
     await fixture.whenStable();

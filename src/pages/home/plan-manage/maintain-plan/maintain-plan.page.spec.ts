@@ -91,7 +91,7 @@ describe('MaintainPlanPage', () => {
   });
 
   it('a late plan shows its overdue days only while it waits for or is in maintenance', async () => {
-    vi.setSystemTime(new Date('2027-03-10T12:00:00+08:00'));
+    vi.setSystemTime(new Date(2027, 2, 10, 12));
     const { fakes, fixture, el } = await open();
     const late = (status: number) => ({
       ...planRow(status),
