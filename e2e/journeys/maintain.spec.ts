@@ -81,6 +81,9 @@ async function finishWorkload(page: Page): Promise<void> {
   await expect(row.getByTestId('person-usetime')).toHaveText('149');
 }
 
+/** The browser's day for the overdue labels, whatever the machine's clock reads. */
+const LABEL_DAY = new Date('2027-01-02T10:00:00+08:00');
+
 test.describe('maintenance in sample mode', () => {
   test.beforeEach(async ({ page, sampleUrl }) => {
     await page.goto(sampleUrl);
@@ -95,9 +98,6 @@ test.describe('maintenance in sample mode', () => {
     const list = planList(page);
     await expect(list.getByTestId('status-label')).toHaveText('待执行Or待派工');
     await expect(list.getByTestId('plan-row')).toHaveCount(4);
-    const first = list.getByTestId('plan-row').first();
-    await expect(first.getByTestId('overdue')).toHaveText(/^工单已逾期\d+天$/);
-    await expect(list.getByTestId('plan-row').nth(3).getByTestId('overdue')).toHaveCount(0);
     await expect(list.getByTestId('status-badge').last()).toHaveText('已结束');
     await screenshot(page, 'plan-list');
 
@@ -168,6 +168,33 @@ test.describe('maintenance in sample mode', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a fixed day: late plans and orders show their overdue days only while work is due', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(LABEL_DAY);
+    await openTile(page, '保养计划');
+    const plans = planList(page);
+    await expect(plans.getByTestId('plan-row')).toHaveCount(4);
+    // Late plans of 待执行 and 保养中; the 待保养 plan is not due yet, the finished one has no date.
+    const planOverdue = (i: number) => plans.getByTestId('plan-row').nth(i).getByTestId('overdue');
+    await expect(planOverdue(0)).toHaveText('工单已逾期6天');
+    await expect(planOverdue(1)).toHaveCount(0);
+    await expect(planOverdue(2)).toHaveText('工单已逾期2天');
+    await expect(planOverdue(3)).toHaveCount(0);
+    await plans.getByTestId('back').click();
+
+    await openTile(page, '保养工单');
+    const orders = shown(page, 'page-maintain-order');
+    await expect(orders.getByTestId('order-row')).toHaveCount(4);
+    // All four began before that day; orders past their work (待验证, 已结束) are never overdue.
+    const orderOverdue = (i: number) =>
+      orders.getByTestId('order-row').nth(i).getByTestId('overdue');
+    await expect(orderOverdue(0)).toHaveText('工单已逾期4天');
+    await expect(orderOverdue(1)).toHaveText('工单已逾期2天');
+    await expect(orderOverdue(2)).toHaveCount(0);
+    await expect(orderOverdue(3)).toHaveCount(0);
+  });
+
   test('records an order: a device, a workload and a spare part, refused while a device is undone', async ({
     page,
     consoleErrors,
@@ -177,8 +204,6 @@ test.describe('maintenance in sample mode', () => {
     await expect(list.getByTestId('time-label')).toHaveText('今天');
     await expect(list.getByTestId('status-label')).toHaveText('全部');
     await expect(list.getByTestId('order-row')).toHaveCount(4);
-    // Finished orders are never overdue.
-    await expect(list.getByTestId('order-row').nth(3).getByTestId('overdue')).toHaveCount(0);
     await screenshot(page, 'order-list');
     await list.getByTestId('order-row').first().click();
     const editor = orderEditor(page);

@@ -21,7 +21,8 @@ describe('DevicePage', () => {
     const entries = Array.from(el.querySelectorAll('[data-testid="device-entry"]'));
     expect(entries.map((e) => e.textContent?.trim())).toEqual(['设备列表', '设备盘点']);
     expect(el.querySelector('ion-title')?.textContent).toBe('设备');
-    expect(el.querySelector('ion-back-button')).toBeNull();
+    // The app draws its own arrow; a tab's root page has none.
+    expect(el.querySelector('qo-back-button, [data-testid="back"]')).toBeNull();
     (entries[0] as HTMLElement).click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
     (entries[1] as HTMLElement).click();

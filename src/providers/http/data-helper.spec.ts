@@ -73,13 +73,28 @@ describe('DataHelperProvider', () => {
     ]);
   });
 
-  it('holds the enumerations only once a payload came', async () => {
+  it('a work-group answer of null is the empty list, and held', async () => {
     const { lists, fakes } = setup();
-    fakes.http.reply({ success: true }).reply({ success: true, data: { enmMAIStatus: [] } });
+    fakes.http.reply({ success: true, data: null });
+    expect(await ask(lists.getWorkGroupArray.bind(lists))).toEqual({ ok: [], sync: false });
+    expect(await ask(lists.getWorkGroupArray.bind(lists))).toEqual({ ok: [], sync: true });
+    expect(fakes.http.calls).toHaveLength(1);
+  });
+
+  it('holds the enumerations only once a payload came: neither none nor null is kept', async () => {
+    const { lists, fakes } = setup();
+    fakes.http
+      .reply({ success: true })
+      .reply({ success: true, data: null })
+      .reply({ success: true, data: { enmMAIStatus: [] } });
     await ask(lists.getMAIEnum.bind(lists));
     await ask(lists.getMAIEnum.bind(lists));
     await ask(lists.getMAIEnum.bind(lists));
-    expect(fakes.http.calls).toHaveLength(2);
+    expect(await ask(lists.getMAIEnum.bind(lists))).toMatchObject({
+      ok: { enmMAIStatus: [] },
+      sync: true,
+    });
+    expect(fakes.http.calls).toHaveLength(3);
   });
 
   it('drops held lists at sign-out and when the server changes', async () => {
@@ -100,5 +115,8 @@ describe('DataHelperProvider', () => {
       sync: false,
     });
     expect(fakes.http.calls[1].url).toBe('http://other.site/Basic/SysData/GetList');
+    expect(fakes.http.calls.map((c) => c.params)).toEqual(
+      Array(3).fill({ dataGroup: 'Spare_Warehouse' }),
+    );
   });
 });

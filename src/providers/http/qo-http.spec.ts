@@ -101,6 +101,13 @@ describe('QOHttpProvider inside the container', () => {
       { error: undefined },
     ],
     [
+      'success 0 with a message: a refused write',
+      { success: 0, error: { errorMessage: '单据已关闭' }, data: '成功' },
+      { error: '单据已关闭' },
+      { error: '单据已关闭' },
+      { error: '单据已关闭' },
+    ],
+    [
       'success null counts as present',
       { success: null, state: 'success', obj: 1 },
       { error: undefined },
@@ -148,7 +155,8 @@ describe('QOHttpProvider inside the container', () => {
       http.uploadFile('/U', { binderId: 1 }, {}, 'file.jpg', '1.jpg'),
     );
     const { runs: _r4, ...d } = await outcome(http.delete('/D', { id: 1 }));
-    expect([g, p, u, d]).toEqual([readWrite, readWrite, upload, del]);
+    // Strict: a value of undefined must not pass for a failure without text.
+    expect([g, p, u, d]).toStrictEqual([readWrite, readWrite, upload, del]);
   });
 
   it('carries the bearer token except on the login post, and the caller header wins', async () => {
@@ -157,17 +165,20 @@ describe('QOHttpProvider inside the container', () => {
       .reply({ success: true, data: {} })
       .reply({ success: true, data: {} })
       .reply('x')
+      .reply('x')
       .reply('x');
     await outcome(http.post(URL_LOGIN, {}, { username: 'a', password: 'b' }));
     await outcome(http.get(URL_CHANGE_PROJECT, { projectUK: '01' }));
     await outcome(http.get('/X', {}, { Authorization: 'Basic zzz' }));
     await outcome(http.delete('/D', {}));
+    await outcome(http.uploadFile('/U', {}, { 'X-Trace': '7' }, 'f.jpg', 'n.jpg'));
     const headers = fakes.http.calls.map((c) => c.headers);
     expect(headers).toEqual([
       {},
       { Authorization: 'Bearer TOKEN-1' },
       { Authorization: 'Basic zzz' },
       { Authorization: 'Bearer TOKEN-1' },
+      { Authorization: 'Bearer TOKEN-1', 'X-Trace': '7' },
     ]);
     expect(fakes.http.calls[1].url).toBe('https://server.test/Basic/User/Account/ChangeProject');
   });
@@ -217,6 +228,22 @@ describe('QOHttpProvider inside the container', () => {
       'a JSON error body gives its message',
       { status: 400, error: '{"error":{"errorMessage":"工单已关闭"}}' },
       '工单已关闭',
+    ],
+    ['a top-level errorMessage', { status: 400, error: '{"errorMessage":"无权限"}' }, '无权限'],
+    [
+      'a top-level msg',
+      { status: 400, error: '{"state":"error","msg":"单据已删除"}' },
+      '单据已删除',
+    ],
+    [
+      'a top-level message',
+      { status: 500, error: '{"message":"数据库连接失败"}' },
+      '数据库连接失败',
+    ],
+    [
+      'a blank message names the status',
+      { status: 500, error: '{"errorMessage":" ","msg":"","message":"  "}' },
+      '服务器错误(HTTP 500)',
     ],
     [
       'a JSON error body without a message names the status',
@@ -271,7 +298,7 @@ describe('QOHttpProvider inside the container', () => {
   ])('%s', async (_n, failure, expected) => {
     const { http, fakes } = setup();
     fakes.http.failWith(failure);
-    expect(await outcome(http.get('/A'))).toEqual({ error: expected, runs: 1 });
+    expect(await outcome(http.get('/A'))).toStrictEqual({ error: expected, runs: 1 });
   });
 
   it('gives the container client its timeout of 60 s, so every request ends', () => {
@@ -291,7 +318,7 @@ describe('QOHttpProvider inside the container', () => {
   it('fails without text when an answer looks like JSON but does not parse', async () => {
     const { http, fakes } = setup();
     fakes.http.reply('<html>{ oops }</html>').reply(']').reply('[]');
-    expect(await outcome(http.get('/A'))).toEqual({ error: undefined, runs: 1 });
+    expect(await outcome(http.get('/A'))).toStrictEqual({ error: undefined, runs: 1 });
     expect(await outcome(http.get('/A'))).toEqual({ value: ']', runs: 1 });
     expect(await outcome(http.get('/A'))).toEqual({ value: [], runs: 1 });
   });
@@ -456,6 +483,27 @@ describe('QOHttpProvider outside the container', () => {
     expect(fakes.http.calls).toHaveLength(0);
   });
 
+  it.each([
+    ['a body of null', 'null', { value: null }, { value: null }],
+    ['a refused envelope', '{"success":0}', { error: undefined }, { value: { success: 0 } }],
+  ])('ends on %s, once, for every kind of request', async (_case, file, unwrapped, upload) => {
+    sampleFiles({ 'assets/testData/json/S.json': file });
+    const { http } = setup([]);
+    const outcomes = await Promise.all([
+      outcome(http.get('/S')),
+      outcome(http.post('/S', {}, {})),
+      outcome(http.delete('/S', {})),
+      outcome(http.uploadFile('/S', {}, {}, 'f', 'n')),
+    ]);
+    const runs = { runs: 1 };
+    expect(outcomes).toStrictEqual([
+      { ...unwrapped, ...runs },
+      { ...unwrapped, ...runs },
+      { ...unwrapped, ...runs },
+      { ...upload, ...runs },
+    ]);
+  });
+
   it('reads nothing until the request is subscribed to', async () => {
     const asked = sampleFiles({ 'assets/testData/json/A.json': '1' });
     const { http } = setup([]);
@@ -477,7 +525,7 @@ describe('QOHttpProvider outside the container', () => {
         delete: () => http.delete('/None', {}),
         uploadFile: () => http.uploadFile('/None', {}, {}, 'f', 'n'),
       };
-      expect(await outcome(calls[method]())).toEqual({ error: undefined, runs: 1 });
+      expect(await outcome(calls[method]())).toStrictEqual({ error: undefined, runs: 1 });
       // The failure record's members go to the console, each as text and as JSON.
       expect(errors).toHaveBeenCalledWith('key:', 'status', ',value:', '404');
       expect(errors).toHaveBeenCalledWith('key:', 'statusText', ',value:', '"Not Found"');
@@ -491,7 +539,7 @@ describe('QOHttpProvider outside the container', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sampleFiles({ 'assets/testData/json/Broken.json': file });
     const { http } = setup([]);
-    expect(await outcome(http.get('/Broken'))).toEqual({ error: undefined, runs: 1 });
+    expect(await outcome(http.get('/Broken'))).toStrictEqual({ error: undefined, runs: 1 });
     expect(errors).toHaveBeenCalledWith(
       'key:',
       'url',

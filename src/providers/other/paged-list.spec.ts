@@ -101,11 +101,41 @@ describe('PagedList', () => {
     ['with', () => ({ isrole: true }), '{"isrole":true}'],
     ['with the empty record', () => '{}' as const, '{}'],
     ['without', undefined, undefined],
-  ])('sends param %s param', (_name, param, sent) => {
+  ])('sends param %s param, and an empty filter without conditions', (_name, param, sent) => {
     const { list, http } = setup({ param });
     list.restart();
     expect(http.last().query['param']).toBe(sent);
     expect('param' in http.last().query).toBe(sent !== undefined);
+    expect(http.last().query['filter']).toBe('[]');
+  });
+
+  it('a pull held on: its repeats end their indicator and send nothing; a new pull restarts', () => {
+    const touch = (type: string, fingers: number) => {
+      const ev = new Event(type);
+      Object.defineProperty(ev, 'touches', { value: { length: fingers } });
+      document.dispatchEvent(ev);
+    };
+    const { list, http } = setup();
+    list.restart();
+    http.last().answer({ rows: rows(1, 20), totalCount: 66 });
+    list.loadMore(fakeScrollEvent());
+    http.last().answer({ rows: rows(21, 20), totalCount: 66 });
+    touch('touchstart', 1);
+    const pull = fakeScrollEvent();
+    list.doRefresh(pull);
+    http.last().answer({ rows: rows(1, 20), totalCount: 66 });
+    expect(pull.target.complete).toHaveBeenCalledTimes(1);
+    const repeat = fakeScrollEvent();
+    list.doRefresh(repeat);
+    expect(repeat.target.complete).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(3);
+    expect(list.rows()).toHaveLength(20);
+    touch('touchend', 0);
+    touch('touchstart', 1);
+    list.doRefresh(fakeScrollEvent());
+    touch('touchend', 0);
+    expect(http.calls).toHaveLength(4);
+    expect(pageOf(http.last().query).pageIndex).toBe(1);
   });
 
   describe('failures', () => {

@@ -41,6 +41,7 @@ describe('scan look-up', () => {
     ],
     ['none', { rows: [], totalCount: 0 }, null, [NO_DEVICE_FOUND]],
     ['an answer without rows', {}, null, [NO_DEVICE_FOUND]],
+    ['a null answer', null, null, [NO_DEVICE_FOUND]],
   ])('sends the untrimmed text and answers %s', async (_name, answer, found, alerts) => {
     const result = lookUp.requestForDeviceInfo();
     await sent();

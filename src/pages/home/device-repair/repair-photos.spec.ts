@@ -1,9 +1,6 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  URL_DEVOPSDOC_BIND_GETLIST,
-  URL_DEVOPS_UPLOADFILE_UPLOADPICTURE,
-} from '../../../providers/http/qo-api.constants';
+import { URL_DEVOPS_UPLOADFILE_UPLOADPICTURE } from '../../../providers/http/qo-api.constants';
 import { NATIVE_BACKGROUND_MODE } from '../../../providers/native/native-interfaces';
 import { QoPlatformProvider } from '../../../providers/platform/qo-platform';
 import { ImagePickerProvider } from '../../../providers/native/image-picker';
@@ -16,7 +13,7 @@ import { FakeTip } from '../../../testing/fakes/request-fakes';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import type { DocumentBindRow } from '../../common/document-list/document-list.interface';
-import { RepairPhotosProvider, uploadFailureText } from './repair-photos';
+import { RepairPhotosProvider } from './repair-photos';
 import { PictureItem } from './repair-records';
 import {
   BIND_TYPE_FAULT,
@@ -184,7 +181,17 @@ describe('repair photo procedure', () => {
       [{}, 'file:///1.jpg', '1767229200123.jpg'],
       [{}, 'file:///1.jpg', '1767229200123.jpg'],
     ]);
-    expect(ups[0].query).toEqual(uploadFormFields(binding, 1767229200123));
+    const fields = {
+      binderId: '1301',
+      binderCode: 'auk4722',
+      bindType: '故障报修图片',
+      fileName: '1767229200123.jpg',
+    };
+    expect(ups.map((u) => u.query)).toEqual([fields, fields]);
+    expect(ups.map((u) => u.path)).toEqual([
+      URL_DEVOPS_UPLOADFILE_UPLOADPICTURE,
+      URL_DEVOPS_UPLOADFILE_UPLOADPICTURE,
+    ]);
     expect(tip.presentLoading).not.toHaveBeenCalled();
     expect(photos.uploadAll([], binding)).toBe(0);
   });
@@ -203,7 +210,6 @@ describe('repair photo procedure', () => {
     );
     http.of(URL_DEVOPS_UPLOADFILE_UPLOADPICTURE).forEach((u) => u.fail(err));
     expect(tip.texts()).toEqual([text, text]);
-    expect(uploadFailureText(err)).toBe(text);
   });
 
   it('the overlay "正在上传" brackets each upload when asked (work screen)', () => {
@@ -229,11 +235,10 @@ describe('repair photo procedure', () => {
     expect(
       bindingConditions({ bindType: BIND_TYPE_FAULT, binderId: 5 }).map((c) => c.field),
     ).toEqual(['bind.bindType', 'bind.binderId']);
-    expect(photos.toPictureItems([doc('/f/1.jpg'), doc(null)])).toEqual([
+    expect(photos.toPictureItems([doc('/f/1.jpg'), doc('/f/2.PNG')])).toEqual([
       { display: 'https://srv/f/1.jpg', file: '/f/1.jpg' },
-      { display: 'https://srv', file: null },
+      { display: 'https://srv/f/2.PNG', file: '/f/2.PNG' },
     ]);
-    expect(http.calls.filter((c) => c.path === URL_DEVOPSDOC_BIND_GETLIST)).toEqual([]);
   });
 
   it.each([

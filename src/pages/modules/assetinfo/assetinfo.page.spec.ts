@@ -61,6 +61,26 @@ describe('AssetinfoPage and AssetsPerson', () => {
     expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap hands the tapped entry to the callback, then closes', async () => {
+    const fakes = setUp();
+    const steps: unknown[] = [];
+    fakes.nav.pop.mockImplementation(async () => steps.push('pop') > 0);
+    const fixture = TestBed.createComponent(AssetsPerson);
+    fixture.componentRef.setInput('callback', (entry: unknown) => steps.push(entry));
+    await fixture.whenStable();
+    const rows = [
+      { id: 1, name: '工程部', dataGroup: 'Ast_Dept' },
+      { id: 2, name: '物业部', dataGroup: 'Ast_Dept' },
+    ];
+    fakes.http.last().answer(rows);
+    await fixture.whenStable();
+    const entries = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+      '[data-testid="dept-entry"]',
+    );
+    entries[1].click();
+    await vi.waitFor(() => expect(steps).toEqual([rows[1], 'pop']));
+  });
+
   it('a failed department list shows its text or the default', async () => {
     const fakes = setUp();
     const fixture = TestBed.createComponent(AssetsPerson);

@@ -238,6 +238,22 @@ describe('AssetsManagerPage', () => {
     ];
     expect(target).toBe(AssetsInventoryPage);
     expect(params.model).toMatchObject({ Id: 3101, Remark: '改过' });
-    expect(params.callback()).toBeUndefined();
+    // Back from the stock-take the page shows the record as it was, unsaved edit included.
+    const before = {
+      model: page.assetModel(),
+      html: el().innerHTML,
+      calls: fakes.http.calls.length,
+    };
+    params.callback();
+    await fixture.whenStable();
+    expect({
+      model: page.assetModel(),
+      html: el().innerHTML,
+      calls: fakes.http.calls.length,
+    }).toEqual(before);
+    expect(page.assetModel()?.Remark).toBe('改过');
+    expect([posts.length, fakes.tip.alerts.length, fakes.nav.pop.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

@@ -83,7 +83,8 @@ describe('DeviceCheckPage', () => {
     expect(text('switch-text')).toBe('开');
     expect(fakes.tip.presentLoading).toHaveBeenCalledWith('切换中...');
     expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ path: URL_DEVICE_CHECK_SWITCH_STATUS, body: { mcode: 4722 } });
+    expect(posts[0].path).toBe(URL_DEVICE_CHECK_SWITCH_STATUS);
+    expect(posts[0].body).toStrictEqual({ mcode: 4722 });
     posts[0].answer(null);
     await fixture.whenStable();
     expect(text('switch-text')).toBe('开');

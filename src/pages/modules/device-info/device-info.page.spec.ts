@@ -93,6 +93,55 @@ describe('DeviceDetailPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  const lines = (el: HTMLElement) =>
+    [...el.querySelectorAll('[data-testid="card-line"]')].map((l) => [
+      l.querySelector('.label')?.textContent?.trim(),
+      l.querySelector('.value')?.textContent?.trim(),
+    ]);
+
+  it('shows the name, the code and every field under its label, in the card’s order', async () => {
+    const el = await card({
+      mcode: 1,
+      Name: '1#客梯',
+      ast_Code: 'DT-01-001',
+      QRCodeContent: '',
+      professionalName: '电梯 / 客梯',
+      areaName: 'A座大堂',
+      SupplierName: '迅达',
+      Manufacturer: '迅达电梯有限公司',
+      ProductionTime: '2019-06-01',
+      Specification: 'KONE-3000',
+      Number: 2,
+      ProductSerialNum: 'SN-778',
+      Volume: '1000kg',
+      RatedParam: '1.75m/s',
+      AccessoryName: '轿厢空调',
+      AccessoryVersion: 'KT-2',
+      AccessoryRatedParam: '2kW',
+      DetailParam: '18层18站',
+      Remark: '年检合格',
+    } as Partial<DeviceRow>);
+    expect(el.querySelector('[data-testid="device-name"]')?.textContent).toBe('1#客梯');
+    expect(el.textContent).toContain('编号：DT-01-001');
+    expect(lines(el)).toEqual([
+      ['分类', '电梯 / 客梯'],
+      ['位置', 'A座大堂'],
+      ['供应商', '迅达'],
+      ['生产厂家', '迅达电梯有限公司'],
+      ['生产日期', '2019-06-01'],
+      ['型号规格', 'KONE-3000'],
+      ['数量', '2'],
+      ['产品序列号', 'SN-778'],
+      ['容积', '1000kg'],
+      ['额定参数', '1.75m/s'],
+      ['附属设备名称', '轿厢空调'],
+      ['附属设备型号', 'KT-2'],
+      ['附属设备额定参数', '2kW'],
+      ['详情参数', '18层18站'],
+      ['备注', '年检合格'],
+    ]);
+  });
+
   it('shows every line, and an empty QR block for a device without QRCodeContent', async () => {
     const el = await card({
       mcode: 1,
@@ -102,11 +151,9 @@ describe('DeviceDetailPage', () => {
       Remark: null,
     });
     expect(el.querySelector('[data-testid="qrcode"]')!.children.length).toBe(0);
-    const lines = [...el.querySelectorAll('[data-testid="card-line"]')].map((l) =>
-      l.textContent!.trim(),
-    );
-    expect(lines.length).toBe(15);
-    expect(lines[0]).toBe('分类');
+    // Absent values show as empty lines, labels still in place.
+    expect(lines(el).map(([label]) => label)).toHaveLength(15);
+    expect(lines(el).every(([, value]) => value === '')).toBe(true);
     expect(el.textContent).toContain('编号：DT-01-001');
   });
 });

@@ -108,16 +108,21 @@ describe('DeviceRepairOrderPage', () => {
     });
   });
 
-  it('the active time range takes fresh dates that go out with the next request', () => {
+  it('the active time range takes fresh dates that go out with the next restart; a load-more keeps its restart’s', () => {
+    const range = (begin: string, end: string) => [
+      { field: 'ReportTime', opt: '>=', value: begin },
+      { field: 'ReportTime', opt: '<=', value: end + ' 23:59:59' },
+      { field: 'Status', opt: '=', value: 2 },
+    ];
     page.pickTime(1, new Date(2026, 4, 10, 9));
+    requests()[1].answer({ rows: Array.from({ length: 10 }, () => ({})), totalCount: 25 });
     page.pickTime(1, new Date(2026, 4, 12, 9));
     expect(requests()).toHaveLength(2);
+    page.list.loadMore(fakeScrollEvent());
+    expect(JSON.parse(requests()[2].query['page'] as string).pageIndex).toBe(2);
+    expect(filterOf(2)).toEqual(range('2026-05-03', '2026-05-10'));
     page.pickGroup(1, '全部');
-    expect(filterOf(2)).toEqual([
-      { field: 'ReportTime', opt: '>=', value: '2026-05-05' },
-      { field: 'ReportTime', opt: '<=', value: '2026-05-12 23:59:59' },
-      { field: 'Status', opt: '=', value: 2 },
-    ]);
+    expect(filterOf(3)).toEqual(range('2026-05-05', '2026-05-12'));
   });
 
   it('a typed code goes out on a pull-down without 搜索, as a condition and in param', () => {

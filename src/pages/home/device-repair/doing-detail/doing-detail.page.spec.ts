@@ -1,9 +1,10 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   GET_OPERATE_RECORD_LIST,
   GET_USER_LIST,
   REPAIR_ADDREPAIRORDER,
   URL_DEVOPSDOC_BIND_GETLIST,
+  URL_TPM_REPAIR_UPDATEORDERSTATUS,
 } from '../../../../providers/http/qo-api.constants';
 import { ActionSheetButton } from '../../../../providers/platform/qo-tip';
 import {
@@ -15,6 +16,7 @@ import {
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
 import { RepairOrderRow, RepairSpareRow, select_Enum } from '../repair-records';
+import { ExecuteDetailPage } from '../execute-detail/execute-detail.page';
 import { DoingDetailPage, reducedSpares, typedCount, withMainRepairer } from './doing-detail.page';
 
 const person = (mcode: number, realname: string) =>
@@ -32,6 +34,24 @@ describe('DoingDetailPage', () => {
   async function open(mcode: number, change?: (r: RepairOrderRow) => void): Promise<void> {
     row = sampleRepairRow(mcode);
     change?.(row);
+    callback = vi.fn();
+    ({ fixture, page, fakes } = await openRepairPage(DoingDetailPage, { item: row, callback }));
+  }
+
+  /** The work screen as the start of repair opens it: on the waiting order the start turned to 2. */
+  async function openAfterStart(): Promise<void> {
+    const start = await openRepairPage(ExecuteDetailPage, {
+      item: sampleRepairRow(301),
+      callback: vi.fn(),
+    });
+    expect((start.page.item() as RepairOrderRow).order.Status).toBe(1);
+    start.page.clickStartRepair();
+    start.fakes.http.of(URL_TPM_REPAIR_UPDATEORDERSTATUS)[0].answer(null);
+    await vi.waitFor(() => expect(start.fakes.nav.push).toHaveBeenCalledTimes(1));
+    const { page: opened, params } = pushed(start.fakes);
+    expect(opened).toBe(DoingDetailPage);
+    TestBed.resetTestingModule();
+    row = params['item'] as RepairOrderRow;
     callback = vi.fn();
     ({ fixture, page, fakes } = await openRepairPage(DoingDetailPage, { item: row, callback }));
   }
@@ -187,8 +207,7 @@ describe('DoingDetailPage', () => {
     ['已完成, then 停机待修', [3, 2], 3, 2],
     ['none, after a start', [], undefined, 2],
   ])('repair state %s sends its state and Status', async (_name, positions, state, status) => {
-    // The start of repair has turned the row to 2 before the work screen opened.
-    await open(301, (r) => (r.order.Status = 2));
+    await openAfterStart();
     for (const position of positions) {
       await page.selectpop(select_Enum.RepairStatus);
       expect(pickSheet(position)).toEqual(['备件采购中', '待停机维修', '停机待修', '已完成']);

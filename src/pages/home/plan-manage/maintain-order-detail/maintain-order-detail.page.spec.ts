@@ -10,7 +10,12 @@ import {
   sampleOrder,
   sampleWorkload,
 } from '../../../../testing/fakes/maintain-fakes';
-import { MaintainOrderRow } from '../maintain-shared/maintain-order.interface';
+import {
+  MaintainOrderDeviceRow,
+  MaintainOrderRow,
+  MaintainSpareRow,
+} from '../maintain-shared/maintain-order.interface';
+import { MaintainChooseTimePage } from '../maintain-choose-time/maintain-choose-time.page';
 import { MaintainOrderDetailPage, ORDER_NOT_FOUND } from './maintain-order-detail.page';
 
 describe('MaintainOrderDetailPage', () => {
@@ -203,5 +208,68 @@ describe('MaintainOrderDetailPage', () => {
     page.clickSubmit();
     expect(submits()).toHaveLength(1);
     expect((submits()[0].body as { status: string }).status).toBe('6');
+  });
+
+  const spare = (change: Partial<MaintainSpareRow>): MaintainSpareRow => ({
+    id: 3,
+    maiorderid: 'BY-1',
+    sparepartsid: 'BJ-01',
+    sparepartsname: '轴承',
+    warehouseid: 2,
+    warehouse: '一号库',
+    applyfornum: 0,
+    usenum: 2,
+    returnnum: 2,
+    ...change,
+  });
+
+  it.each<[keyof MaintainSpareRow, number | null]>([
+    ['usenum', 0],
+    ['returnnum', null],
+  ])(
+    '%s stored as %s: minus says 数量不能低于0 and keeps it, plus counts from 0',
+    async (field, stored) => {
+      await open();
+      await arrive(sampleOrder({ sparepartslist: [spare({ [field]: stored })] }));
+      page.mTab(3);
+      await fixture.whenStable();
+      byId(`${field}-minus`)?.click();
+      await fixture.whenStable();
+      expect(fakes.tip.texts()).toEqual(['数量不能低于0']);
+      expect(byId(field)?.textContent).toBe(stored === null ? '' : '0');
+      byId(`${field}-plus`)?.click();
+      byId(`${field}-plus`)?.click();
+      byId(`${field}-minus`)?.click();
+      await fixture.whenStable();
+      expect(byId(field)?.textContent).toBe('1');
+      expect(fakes.tip.texts()).toEqual(['数量不能低于0']);
+      page.clickSubmit();
+      const [sent] = (submits()[0].body as { sparepartslist: MaintainSpareRow[] }).sparepartslist;
+      expect([sent.usenum, sent.returnnum]).toEqual(field === 'usenum' ? [1, 2] : [2, 1]);
+    },
+  );
+
+  it('批量设为已保养 writes the picked times and 已保养 into every device, and they go out', async () => {
+    await open();
+    const devices = [sampleDevice(0), { ...sampleDevice(1), devicecode: 'c2' }];
+    await arrive(sampleOrder({ devicelist: devices }));
+    page.mTab(1);
+    await fixture.whenStable();
+    byId('batch')?.click();
+    await vi.waitFor(() => expect(fakes.nav.push).toHaveBeenCalledTimes(1));
+    const [target, params] = fakes.nav.push.mock.calls[0] as [
+      unknown,
+      { callback: (t: { begintime: string; endtime: string }) => void },
+    ];
+    expect(target).toBe(MaintainChooseTimePage);
+    params.callback({ begintime: '2027-01-01T08:00:00', endtime: '2027-01-01T17:00:00' });
+    page.clickSubmit();
+    const sent = (submits()[0].body as { devicelist: MaintainOrderDeviceRow[] }).devicelist;
+    expect(
+      sent.map((d) => [d.devicecode, d.begintime, d.endtime, d.rdatalist.map((r) => r.data)]),
+    ).toEqual([
+      ['c', '2027-01-01T08:00:00', '2027-01-01T17:00:00', [1]],
+      ['c2', '2027-01-01T08:00:00', '2027-01-01T17:00:00', [1]],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { URL_MAINTAIN_ORDER_LIST } from '../../../../providers/http/new-api';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
-import { configureMaintainPage } from '../../../../testing/fakes/maintain-fakes';
+import { configureMaintainPage, sampleOrder } from '../../../../testing/fakes/maintain-fakes';
 import { Permit_Enum } from '../../../common/login/login.interface';
 import { MaintainVerifyPage } from '../maintain-verify/maintain-verify.page';
 import { MaintainOrderPage } from './maintain-order.page';
@@ -10,7 +10,10 @@ const today = new QoDateProvider().format(new Date());
 
 describe('MaintainOrderPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it.each([
     [[Permit_Enum.Maintain_Order_Manage], '{"isrole":1}'],
@@ -53,6 +56,41 @@ describe('MaintainOrderPage', () => {
     });
     buttons[3].handler();
     expect(fakes.http.of(URL_MAINTAIN_ORDER_LIST)).toHaveLength(2);
+  });
+
+  it('a late order shows its overdue days only while it waits for or is in maintenance', async () => {
+    vi.setSystemTime(new Date(2027, 2, 10, 12));
+    const fakes = configureMaintainPage();
+    const fixture = TestBed.createComponent(MaintainOrderPage);
+    await fixture.whenStable();
+    const rows = [4, 5, 6, 7].map((status) =>
+      sampleOrder({ status, begintime: '2027-03-08T09:00:00' }),
+    );
+    fakes.http.of(URL_MAINTAIN_ORDER_LIST)[0].answer({ rows, totalCount: rows.length });
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const labels = [...el.querySelectorAll('[data-testid="order-row"]')].map(
+      (row) => row.querySelector('[data-testid="overdue"]')?.textContent ?? '',
+    );
+    expect(labels).toEqual(['工单已逾期3天', '工单已逾期3天', '', '']);
+  });
+
+  it('全部 in the time sheet drops the begin-time range', async () => {
+    const fakes = configureMaintainPage();
+    const fixture = TestBed.createComponent(MaintainOrderPage);
+    await fixture.whenStable();
+    fixture.componentInstance.clickTime();
+    const [, buttons] = fakes.tip.presentActionSheet.mock.calls[0] as unknown as [
+      string,
+      { text: string; handler: () => void }[],
+    ];
+    buttons.find((b) => b.text === '全部')!.handler();
+    await fixture.whenStable();
+    const calls = fakes.http.of(URL_MAINTAIN_ORDER_LIST);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].query['filter']).toBe('[]');
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="time-label"]')?.textContent).toBe('全部');
   });
 });
 

@@ -27,7 +27,10 @@ describe('MaintainPlanPage', () => {
   }
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('starts on status 2, five a page, then reads the enumerations', async () => {
     const { fakes } = await open();
@@ -85,6 +88,21 @@ describe('MaintainPlanPage', () => {
     page.clickGroup();
     const [, buttons] = fakes.tip.presentActionSheet.mock.calls[0] as unknown as Sheet;
     expect(buttons.map((b) => b.text)).toEqual(['全部']);
+  });
+
+  it('a late plan shows its overdue days only while it waits for or is in maintenance', async () => {
+    vi.setSystemTime(new Date(2027, 2, 10, 12));
+    const { fakes, fixture, el } = await open();
+    const late = (status: number) => ({
+      ...planRow(status),
+      r: { id: status, status, nextmaintime: '2027-03-07T00:00:00' },
+    });
+    fakes.http.calls[0].answer({ rows: [2, 3, 4, 5, 6, 7].map(late), totalCount: 6 });
+    await fixture.whenStable();
+    const labels = [...el.querySelectorAll('[data-testid="plan-row"]')].map(
+      (row) => row.querySelector('[data-testid="overdue"]')?.textContent ?? '',
+    );
+    expect(labels).toEqual(['工单已逾期4天', '', '工单已逾期4天', '工单已逾期4天', '', '']);
   });
 
   it('opens the editor with id, status, the row and a callback that restarts the list', async () => {
