@@ -7,6 +7,7 @@ import { PagedList } from '../../../providers/other/paged-list';
 import { shownTime } from '../../../providers/other/work-time';
 import { RepairOrderRow, RepairOrderStatus, ListScope } from './repair-records';
 import { REPAIR_LIST_PATHS } from './repair-server';
+import { StatusBadgeComponent } from '../../../components/status-badge/status-badge.component';
 
 /** The signed-in repairer's own orders at one status, ten a page. */
 export function repairTodoList(status: number): PagedList<RepairOrderRow> {
@@ -37,7 +38,7 @@ export function mainRepairerName(row: RepairOrderRow): string {
 /** One order of the to-do lists; the line between the description and the repairer differs. */
 @Component({
   selector: 'qo-repair-todo-row',
-  imports: [IonIcon],
+  imports: [IonIcon, StatusBadgeComponent],
   template: `
     <button type="button" class="todo-row" data-testid="todo-row" (click)="tapped.emit()">
       <span class="head">
@@ -58,7 +59,9 @@ export function mainRepairerName(row: RepairOrderRow): string {
           ><ion-icon name="location-outline" aria-hidden="true"></ion-icon
           >{{ device().areaName }}</span
         >
-        <span class="badge" data-testid="todo-badge">{{ badge() }}</span>
+        <qo-status-badge data-testid="todo-badge" [tone]="badgeTone()">{{
+          badge()
+        }}</qo-status-badge>
       </span>
     </button>
   `,
@@ -105,19 +108,12 @@ export function mainRepairerName(row: RepairOrderRow): string {
       color: #9aa3b2;
       font-size: 13px;
     }
-    .badge {
-      flex: none;
-      padding: 2px 8px;
-      border-radius: 10px;
-      background: #fff4e5;
-      color: #f08c00;
-      font-size: 12px;
-    }
   `,
 })
 export class RepairTodoRowComponent {
   readonly row = input.required<RepairOrderRow>();
   readonly badge = input('');
+  readonly badgeTone = input('warning');
   readonly extraLabel = input('');
   readonly extraText = input('');
   /** The extra line stands before the description ("紧急程度") or after it ("维修班组"). */

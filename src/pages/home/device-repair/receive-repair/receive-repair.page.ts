@@ -12,6 +12,7 @@ import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { REPAIR_MALFUNCTION_GET_LIST } from '../../../../providers/http/qo-api.constants';
 import { OnePageList } from '../one-page-list';
 import { MalfunctionRepairRow } from '../repair-records';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 /** One page of ten fault reports, `pageSize` first. */
 export function receiveListQuery(): Record<string, string> {
@@ -25,6 +26,7 @@ export function receiveListQuery(): Record<string, string> {
 @Component({
   selector: 'page-receive-repair',
   imports: [
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -57,7 +59,7 @@ export function receiveListQuery(): Record<string, string> {
           >
           <span class="row-foot">
             <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
-            <span class="badge status-1">待执行</span>
+            <qo-status-badge tone="warning">待执行</qo-status-badge>
           </span>
         </div>
       }

@@ -15,6 +15,7 @@ import { QoDateProvider } from '../../../../providers/other/qo-date';
 import { OnePageList } from '../one-page-list';
 import { RepairOrderRow } from '../repair-records';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 /** The query of the orders waiting for verification: one page of 20, `pageSize` first. */
 export function validListQuery(): Record<string, string> {
@@ -28,6 +29,7 @@ export function validListQuery(): Record<string, string> {
 @Component({
   selector: 'page-valid-repair',
   imports: [
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

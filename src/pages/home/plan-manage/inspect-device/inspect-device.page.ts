@@ -24,6 +24,7 @@ import {
 } from '../inspect-order/inspect-order.interface';
 import { DeviceBadge, deviceBadge, deviceKeyOf } from '../inspect-order/inspect-rules';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 const BADGE_COLOUR: Record<DeviceBadge, string> = {
   异常: 'red',
@@ -36,6 +37,7 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
 @Component({
   selector: 'page-inspect-device',
   imports: [
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -69,9 +71,9 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
             <div class="card-head">
               <div class="card-title">{{ device.devicename }}</div>
               @if (badgeOf(device); as badge) {
-                <span class="badge" [class]="colourOf(badge)" data-testid="device-badge">{{
+                <qo-status-badge [tone]="colourOf(badge)" data-testid="device-badge">{{
                   badge
-                }}</span>
+                }}</qo-status-badge>
               }
             </div>
             <div class="line"><span class="label">设备编号</span>{{ device.devicecode }}</div>

@@ -15,6 +15,7 @@ import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { InspectOrderRow } from './inspect-order.interface';
 import { currentOrderConditions, isNotStarted, minuteText } from './inspect-rules';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 const STATUS_TEXT: Record<number, string> = { 0: '待执行', 1: '进行中', 2: '已完成' };
 const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'green' };
@@ -22,7 +23,15 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
 /** The inspection orders whose planned window holds the present moment. */
 @Component({
   selector: 'page-inspect-order',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, BackButtonComponent, ListFrameComponent],
+  imports: [
+    StatusBadgeComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    BackButtonComponent,
+    ListFrameComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -47,9 +56,9 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
                 }
               </div>
               @if (badgeOf(row); as badge) {
-                <span class="badge" [class]="badge.colour" data-testid="order-badge">{{
+                <qo-status-badge [tone]="badge.colour" data-testid="order-badge">{{
                   badge.text
-                }}</span>
+                }}</qo-status-badge>
               }
             </div>
             <div class="line"><span class="label">计划编号</span>{{ row.planno }}</div>

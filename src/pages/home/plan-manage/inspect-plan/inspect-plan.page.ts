@@ -11,11 +11,20 @@ import { PagedList } from '../../../../providers/other/paged-list';
 import { shownTime } from '../../../../providers/other/work-time';
 import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 /** The inspection plans; a plan opens the current orders read-only. */
 @Component({
   selector: 'page-inspect-plan',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, BackButtonComponent, ListFrameComponent],
+  imports: [
+    StatusBadgeComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    BackButtonComponent,
+    ListFrameComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -36,11 +45,10 @@ import { OpenOnce } from '../../../../providers/other/open-once';
               <div class="card-title">
                 {{ row.data.name }}（{{ row.data.state === 1 ? '已启用' : '已停用' }}）
               </div>
-              <span
-                class="badge"
-                [class]="row.data.isimplement === 1 ? 'green' : 'orange'"
+              <qo-status-badge
+                [tone]="row.data.isimplement === 1 ? 'green' : 'orange'"
                 data-testid="plan-badge"
-                >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</span
+                >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</qo-status-badge
               >
             </div>
             <div class="line"><span class="label">计划编号</span>{{ row.data.planno }}</div>

@@ -17,6 +17,7 @@ import { LoginService } from '../../../common/login/login.service';
 import { ListScope, MalfunctionRepairRow, ReportStatus } from '../../device-repair/repair-records';
 import { REPAIR_LIST_PATHS } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -41,6 +42,7 @@ export function auditListConditions(userid: number, now: Date): FilterCondition[
 @Component({
   selector: 'page-check-repair',
   imports: [
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

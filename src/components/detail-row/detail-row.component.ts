@@ -1,0 +1,56 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { splitUnit } from './split-unit';
+
+/**
+ * One label/value row of a list or detail page: the label column (with the
+ * required mark), the projected value, and a chevron when a tap opens something.
+ * Put it on the element that already takes the tap (`<button qo-detail-row …>`)
+ * so its tests and listeners stay where they are.
+ */
+@Component({
+  selector: 'qo-detail-row, [qo-detail-row]',
+  imports: [IonIcon],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    class: 'qo-detail-row',
+    '[class.qo-opens]': 'opens()',
+    '[class.ion-activatable]': 'opens()',
+  },
+  template: `
+    <span class="qo-row-label" data-testid="row-label">
+      @if (required()) {
+        <span class="qo-required">*</span>
+      }
+      {{ parts().head }}
+      @if (parts().unit) {
+        <span class="qo-unit">{{ parts().unit }}</span>
+      }</span
+    ><span class="qo-row-value"><ng-content /></span>
+    @if (opens()) {
+      <ion-icon class="qo-row-chevron" name="chevron-forward" aria-hidden="true"></ion-icon>
+    }
+  `,
+  styleUrl: './detail-row.component.scss',
+})
+export class DetailRowComponent {
+  readonly label = input('');
+  readonly required = input(false);
+  /** A tap opens a page, picker or sheet: shows the chevron and the pressed state. */
+  readonly opens = input(false);
+
+  protected readonly parts = computed(() => splitUnit(this.label()));
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+}
