@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ViewEncapsulation,
+  booleanAttribute,
   computed,
   input,
 } from '@angular/core';
@@ -24,29 +25,19 @@ import { splitUnit } from './split-unit';
   host: {
     class: 'qo-detail-row',
     '[class.qo-opens]': 'opens()',
+    '[class.qo-dense]': 'dense()',
     '[class.ion-activatable]': 'opens()',
   },
-  template: `
-    <span class="qo-row-label" data-testid="row-label">
-      @if (required()) {
-        <span class="qo-required">*</span>
-      }
-      {{ parts().head }}
-      @if (parts().unit) {
-        <span class="qo-unit">{{ parts().unit }}</span>
-      }</span
-    ><span class="qo-row-value"><ng-content /></span>
-    @if (opens()) {
-      <ion-icon class="qo-row-chevron" name="chevron-forward" aria-hidden="true"></ion-icon>
-    }
-  `,
+  templateUrl: './detail-row.component.html',
   styleUrl: './detail-row.component.scss',
 })
 export class DetailRowComponent {
   readonly label = input('');
-  readonly required = input(false);
+  readonly required = input(false, { transform: booleanAttribute });
   /** A tap opens a page, picker or sheet: shows the chevron and the pressed state. */
-  readonly opens = input(false);
+  readonly opens = input(false, { transform: booleanAttribute });
+  /** A line of a list card: no rule below it and no row height. */
+  readonly dense = input(false, { transform: booleanAttribute });
 
   protected readonly parts = computed(() => splitUnit(this.label()));
 

@@ -40,7 +40,12 @@ export function mainRepairerName(row: RepairOrderRow): string {
   selector: 'qo-repair-todo-row',
   imports: [IonIcon, StatusBadgeComponent],
   template: `
-    <button type="button" class="todo-row" data-testid="todo-row" (click)="tapped.emit()">
+    <button
+      type="button"
+      class="todo-row ion-activatable"
+      data-testid="todo-row"
+      (click)="tapped.emit()"
+    >
       <span class="head">
         <span class="name" data-testid="todo-name">{{ device().Name }}</span>
         <span class="time">{{ reportTime() }}</span>
@@ -66,6 +71,8 @@ export function mainRepairerName(row: RepairOrderRow): string {
     </button>
   `,
   styles: `
+    @use '../../../theme/look';
+    @include look.pressed-activatables;
     .todo-row {
       display: flex;
       flex-direction: column;

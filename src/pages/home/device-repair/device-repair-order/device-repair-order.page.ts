@@ -30,11 +30,13 @@ import {
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { repairStatusTone } from '../repair-status-tone';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** Every repair order, narrowed by status, report time, role and device. */
 @Component({
   selector: 'page-device-repair-order',
   imports: [
+    DetailRowComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,

@@ -13,6 +13,7 @@ import { REPAIR_MALFUNCTION_GET_LIST } from '../../../../providers/http/qo-api.c
 import { OnePageList } from '../one-page-list';
 import { MalfunctionRepairRow } from '../repair-records';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** One page of ten fault reports, `pageSize` first. */
 export function receiveListQuery(): Record<string, string> {
@@ -26,6 +27,7 @@ export function receiveListQuery(): Record<string, string> {
 @Component({
   selector: 'page-receive-repair',
   imports: [
+    DetailRowComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
@@ -50,13 +52,11 @@ export function receiveListQuery(): Record<string, string> {
             <span class="row-title">{{ row.equipName }}</span>
             <span class="row-time">{{ row.CreateDate }}</span>
           </span>
-          <span class="row-line"><span class="label">设备编码：</span>{{ row.Equip_auk }}</span>
-          <span class="row-line"
-            ><span class="label">紧急程度：</span>{{ row.EmergencyLevel | repairGrade }}</span
-          >
-          <span class="row-line"
-            ><span class="label">故障描述：</span>{{ row.MalfunctionDescription }}</span
-          >
+          <span qo-detail-row label="设备编码：" dense>{{ row.Equip_auk }} </span>
+          <span qo-detail-row label="紧急程度：" dense
+            >{{ row.EmergencyLevel | repairGrade }}
+          </span>
+          <span qo-detail-row label="故障描述：" dense>{{ row.MalfunctionDescription }} </span>
           <span class="row-foot">
             <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
             <qo-status-badge tone="warning">待执行</qo-status-badge>

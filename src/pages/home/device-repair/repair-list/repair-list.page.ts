@@ -18,6 +18,7 @@ import { RepairOrderRow } from '../repair-records';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { repairStatusTone } from '../repair-status-tone';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** The page a row opens, by its order's `Status`; none for other values. */
 export const REPAIR_LIST_ROUTES: Readonly<Record<number, () => Promise<Type<unknown>>>> = {
@@ -64,6 +65,7 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
 @Component({
   selector: 'page-repair-list',
   imports: [
+    DetailRowComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,

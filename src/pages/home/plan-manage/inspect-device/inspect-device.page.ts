@@ -25,6 +25,7 @@ import {
 import { DeviceBadge, deviceBadge, deviceKeyOf } from '../inspect-order/inspect-rules';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 const BADGE_COLOUR: Record<DeviceBadge, string> = {
   异常: 'red',
@@ -37,6 +38,7 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
 @Component({
   selector: 'page-inspect-device',
   imports: [
+    DetailRowComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
@@ -64,7 +66,7 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
         @for (device of devices(); track $index) {
           <button
             type="button"
-            class="card"
+            class="card ion-activatable"
             data-testid="inspect-device-row"
             (click)="clickItem(device)"
           >
@@ -76,8 +78,8 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
                 }}</qo-status-badge>
               }
             </div>
-            <div class="line"><span class="label">设备编号</span>{{ device.devicecode }}</div>
-            <div class="line"><span class="label">设备型号</span>{{ device.specification }}</div>
+            <div qo-detail-row label="设备编号" dense>{{ device.devicecode }}</div>
+            <div qo-detail-row label="设备型号" dense>{{ device.specification }}</div>
             <div class="counts">
               <span data-testid="device-errors" [class.warn]="(device.erroritemcount ?? 0) > 0"
                 >异常项：{{ device.erroritemcount ?? 0 }}/{{ itemCount(device) }}</span

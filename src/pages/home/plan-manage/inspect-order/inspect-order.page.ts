@@ -16,6 +16,7 @@ import { InspectOrderRow } from './inspect-order.interface';
 import { currentOrderConditions, isNotStarted, minuteText } from './inspect-rules';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 const STATUS_TEXT: Record<number, string> = { 0: '待执行', 1: '进行中', 2: '已完成' };
 const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'green' };
@@ -24,6 +25,7 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
 @Component({
   selector: 'page-inspect-order',
   imports: [
+    DetailRowComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
@@ -44,7 +46,7 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
         @for (row of list.rows(); track $index) {
           <button
             type="button"
-            class="card"
+            class="card ion-activatable"
             data-testid="inspect-order-row"
             (click)="clickItem(row)"
           >
@@ -61,15 +63,15 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
                 }}</qo-status-badge>
               }
             </div>
-            <div class="line"><span class="label">计划编号</span>{{ row.planno }}</div>
-            <div class="line"><span class="label">巡检人</span>{{ row.usernames }}</div>
-            <div class="line"><span class="label">位置范围</span>{{ row.planpositionrange }}</div>
-            <div class="line">
-              <span class="label">巡检时间</span>{{ minuteText(row.begindate) }} 至
+            <div qo-detail-row label="计划编号" dense>{{ row.planno }}</div>
+            <div qo-detail-row label="巡检人" dense>{{ row.usernames }}</div>
+            <div qo-detail-row label="位置范围" dense>{{ row.planpositionrange }}</div>
+            <div qo-detail-row label="巡检时间" dense>
+              {{ minuteText(row.begindate) }} 至
               {{ minuteText(row.enddate) }}
             </div>
-            <div class="line">
-              <span class="label">计划时间</span>{{ minuteText(row.planbegindate) }} 至
+            <div qo-detail-row label="计划时间" dense>
+              {{ minuteText(row.planbegindate) }} 至
               {{ minuteText(row.planenddate) }}
             </div>
             <div class="counts">

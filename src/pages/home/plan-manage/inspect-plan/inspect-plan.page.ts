@@ -12,11 +12,13 @@ import { shownTime } from '../../../../providers/other/work-time';
 import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** The inspection plans; a plan opens the current orders read-only. */
 @Component({
   selector: 'page-inspect-plan',
   imports: [
+    DetailRowComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
@@ -37,7 +39,7 @@ import { StatusBadgeComponent } from '../../../../components/status-badge/status
         @for (row of list.rows(); track $index) {
           <button
             type="button"
-            class="card"
+            class="card ion-activatable"
             data-testid="inspect-plan-row"
             (click)="clickItem(row)"
           >
@@ -51,13 +53,9 @@ import { StatusBadgeComponent } from '../../../../components/status-badge/status
                 >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</qo-status-badge
               >
             </div>
-            <div class="line"><span class="label">计划编号</span>{{ row.data.planno }}</div>
-            <div class="line">
-              <span class="label">下次巡检</span>{{ shownTime(row.data.nexttime) }}
-            </div>
-            <div class="line">
-              <span class="label">截止时间</span>{{ shownTime(row.data.endtime) }}
-            </div>
+            <div qo-detail-row label="计划编号" dense>{{ row.data.planno }}</div>
+            <div qo-detail-row label="下次巡检" dense>{{ shownTime(row.data.nexttime) }}</div>
+            <div qo-detail-row label="截止时间" dense>{{ shownTime(row.data.endtime) }}</div>
             <div class="counts">
               <span>设备数：{{ row.devicecount }}</span>
             </div>

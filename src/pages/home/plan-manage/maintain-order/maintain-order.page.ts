@@ -18,12 +18,11 @@ import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { orderConditions, workerNames } from './order-filter';
 import { OpenOnce } from '../../../../providers/other/open-once';
-import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 /** The maintenance orders, five a page, by begin time and status. */
 @Component({
   selector: 'page-maintain-order',
-  imports: [...MAINTAIN_LIST_IMPORTS, StatusBadgeComponent],
+  imports: MAINTAIN_LIST_IMPORTS,
   templateUrl: './maintain-order.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })

@@ -17,7 +17,6 @@ import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { planConditions } from './plan-filter';
 import { OpenOnce } from '../../../../providers/other/open-once';
-import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 /** The sheet's codes: "全部" first, then the enumeration's. */
 const withAll = (entries: MAIEnumItem[]) => [
@@ -28,7 +27,7 @@ const withAll = (entries: MAIEnumItem[]) => [
 /** The plan list, five a page, by status, next maintenance date and work group. */
 @Component({
   selector: 'page-maintain-plan',
-  imports: [...MAINTAIN_LIST_IMPORTS, StatusBadgeComponent],
+  imports: MAINTAIN_LIST_IMPORTS,
   templateUrl: './maintain-plan.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })

@@ -104,20 +104,33 @@ export class ChoicesComponent {
     </button>
   `,
   styles: `
+    @use '../../../../theme/look';
     :host {
       display: flex;
       align-items: center;
-      gap: 6px;
+      gap: 0;
     }
+    // A thumb-sized box around the drawn 28 px square.
     button {
-      width: 28px;
-      height: 28px;
-      border: 1px solid #d5d8dd;
-      border-radius: 4px;
-      background: #fff;
+      @include look.hit-target;
+      isolation: isolate;
+      border: 0;
+      background: none;
       font-size: 18px;
       line-height: 1;
       cursor: pointer;
+    }
+    button::before {
+      content: '';
+      position: absolute;
+      inset: 8px;
+      z-index: -1;
+      border: 1px solid #d5d8dd;
+      border-radius: 4px;
+      background: #fff;
+    }
+    button:active::before {
+      background: #e3e6eb;
     }
     .qty-value {
       min-width: 30px;
@@ -246,6 +259,7 @@ export class AddLineComponent {
     <ng-content></ng-content>
   `,
   styles: `
+    @use '../../../../theme/look';
     :host {
       display: flex;
       align-items: center;
@@ -261,6 +275,8 @@ export class AddLineComponent {
       word-break: break-all;
     }
     .remove {
+      @include look.hit-target;
+      margin: -12px -12px -12px 0;
       border: 0;
       background: none;
       color: #eb445a;

@@ -12,12 +12,11 @@ import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter } from '../maintain-shared/time-filter';
 import { verifyConditions } from './verify-filter';
 import { OpenOnce } from '../../../../providers/other/open-once';
-import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 
 /** Finished orders waiting for verification, ten a page, by the day their maintenance began. */
 @Component({
   selector: 'page-maintain-verify',
-  imports: [...MAINTAIN_LIST_IMPORTS, StatusBadgeComponent],
+  imports: MAINTAIN_LIST_IMPORTS,
   templateUrl: './maintain-verify.page.html',
   styleUrl: '../maintain-shared/maintain.scss',
 })

@@ -18,6 +18,7 @@ import { ListScope, MalfunctionRepairRow, ReportStatus } from '../../device-repa
 import { REPAIR_LIST_PATHS } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -42,6 +43,7 @@ export function auditListConditions(userid: number, now: Date): FilterCondition[
 @Component({
   selector: 'page-check-repair',
   imports: [
+    DetailRowComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,

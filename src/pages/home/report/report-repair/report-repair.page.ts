@@ -34,6 +34,8 @@ import {
 } from '../../device-repair/repair-records';
 import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
 
 /** The device of an inspection order that the inspection check hands over. */
 export interface InspectedDevice {
@@ -68,6 +70,8 @@ export function auditGroupId(groupids: string): string {
 @Component({
   selector: 'page-report-repair',
   imports: [
+    HitTargetComponent,
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
