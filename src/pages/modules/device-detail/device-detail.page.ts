@@ -54,7 +54,7 @@ export const DEVICE_CARD_LINES: readonly (readonly [string, keyof DeviceRow])[] 
       </div>
       <div class="lines">
         @for (line of lines; track line[0]) {
-          <div qo-detail-row [label]="line[0]" dense data-testid="card-line">
+          <div qo-detail-row [label]="line[0]" data-testid="card-line">
             <span class="value">{{ valueOf(line[1]) }}</span>
           </div>
         }

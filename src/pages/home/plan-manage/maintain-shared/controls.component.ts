@@ -44,7 +44,7 @@ export interface Choice {
     :host {
       flex: 1;
       display: flex;
-      justify-content: flex-end;
+      justify-content: flex-start;
       gap: 18px;
     }
     :host(.left) {
@@ -334,16 +334,18 @@ export interface SelectOption {
       min-width: 0;
       display: flex;
     }
+    // Fits the row's text line, so the label and the choice share one baseline.
     ion-select {
       flex: 1;
       min-width: 0;
       --padding-start: 0;
       min-height: 36px;
+      margin: -7px 0;
     }
     ion-select::part(container) {
       flex: 1;
-      justify-content: flex-end;
-      text-align: right;
+      justify-content: flex-start;
+      text-align: left;
     }
   `,
 })

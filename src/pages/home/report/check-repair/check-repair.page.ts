@@ -55,7 +55,7 @@ export function auditListConditions(userid: number, now: Date): FilterCondition[
     RepairGradePipe,
   ],
   templateUrl: './check-repair.page.html',
-  styleUrl: '../work-pages.scss',
+  styleUrl: '../../../../theme/work-pages.scss',
 })
 export class CheckRepairPage implements OnInit {
   private readonly nav = inject(IonNav);

@@ -84,7 +84,7 @@ export function auditGroupId(groupids: string): string {
     DateTimeFieldComponent,
   ],
   templateUrl: './report-repair.page.html',
-  styleUrl: '../work-pages.scss',
+  styleUrl: '../../../../theme/work-pages.scss',
 })
 export class ReportRepairPage implements OnInit {
   private readonly nav = inject(IonNav);
