@@ -52,11 +52,15 @@ export function receiveListQuery(): Record<string, string> {
             <span class="row-title">{{ row.equipName }}</span>
             <span class="row-time">{{ row.CreateDate }}</span>
           </span>
-          <span qo-detail-row label="设备编码：" dense>{{ row.Equip_auk }} </span>
-          <span qo-detail-row label="紧急程度：" dense
-            >{{ row.EmergencyLevel | repairGrade }}
+          <span qo-detail-row label="设备编码：" dense
+            ><span>{{ row.Equip_auk }}</span>
           </span>
-          <span qo-detail-row label="故障描述：" dense>{{ row.MalfunctionDescription }} </span>
+          <span qo-detail-row label="紧急程度：" dense
+            ><span>{{ row.EmergencyLevel | repairGrade }}</span>
+          </span>
+          <span qo-detail-row label="故障描述：" dense
+            ><span>{{ row.MalfunctionDescription }}</span>
+          </span>
           <span class="row-foot">
             <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
             <qo-status-badge tone="warning">待执行</qo-status-badge>

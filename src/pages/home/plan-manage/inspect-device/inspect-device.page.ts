@@ -78,8 +78,12 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
                 }}</qo-status-badge>
               }
             </div>
-            <div qo-detail-row label="设备编号" dense>{{ device.devicecode }}</div>
-            <div qo-detail-row label="设备型号" dense>{{ device.specification }}</div>
+            <div qo-detail-row label="设备编号" dense>
+              <span>{{ device.devicecode }}</span>
+            </div>
+            <div qo-detail-row label="设备型号" dense>
+              <span>{{ device.specification }}</span>
+            </div>
             <div class="counts">
               <span data-testid="device-errors" [class.warn]="(device.erroritemcount ?? 0) > 0"
                 >异常项：{{ device.erroritemcount ?? 0 }}/{{ itemCount(device) }}</span

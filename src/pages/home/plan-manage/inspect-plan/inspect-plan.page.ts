@@ -53,9 +53,15 @@ import { DetailRowComponent } from '../../../../components/detail-row/detail-row
                 >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</qo-status-badge
               >
             </div>
-            <div qo-detail-row label="计划编号" dense>{{ row.data.planno }}</div>
-            <div qo-detail-row label="下次巡检" dense>{{ shownTime(row.data.nexttime) }}</div>
-            <div qo-detail-row label="截止时间" dense>{{ shownTime(row.data.endtime) }}</div>
+            <div qo-detail-row label="计划编号" dense>
+              <span>{{ row.data.planno }}</span>
+            </div>
+            <div qo-detail-row label="下次巡检" dense>
+              <span>{{ shownTime(row.data.nexttime) }}</span>
+            </div>
+            <div qo-detail-row label="截止时间" dense>
+              <span>{{ shownTime(row.data.endtime) }}</span>
+            </div>
             <div class="counts">
               <span>设备数：{{ row.devicecount }}</span>
             </div>

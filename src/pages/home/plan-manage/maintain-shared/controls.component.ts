@@ -113,6 +113,7 @@ export class ChoicesComponent {
     // A thumb-sized box around the drawn 28 px square.
     button {
       @include look.hit-target;
+      position: relative;
       isolation: isolate;
       border: 0;
       background: none;
