@@ -61,7 +61,9 @@ test.describe('device ledger in sample mode', () => {
     await expect(card.getByText('编号：LSJZ-B1-002')).toBeVisible();
     const labels = await card
       .getByTestId('card-line')
-      .evaluateAll((ls) => ls.map((l) => l.querySelector('.label')?.textContent));
+      .evaluateAll((ls) =>
+        ls.map((l) => l.querySelector('[data-testid="row-label"]')?.textContent),
+      );
     expect(labels).toEqual([
       '分类',
       '位置',

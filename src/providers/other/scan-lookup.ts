@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { QOHttpProvider } from '../http/qo-http';
 import { URL_DEVICE_DETAIL_GETLIST } from '../http/qo-api.constants';
 import { PageResult } from '../http/qo-http.interface';
+import type { DeviceRow } from './device-row';
 import { ScannerProvider } from '../native/scanner';
 import { QoTipProvider } from '../platform/qo-tip';
 
@@ -22,7 +23,7 @@ export class ScanLookupProvider {
    * Scans and looks the text up; answers the first row, or null after a
    * cancelled scan, no hit (alerted) or a failure (alerted).
    */
-  async requestForDeviceInfo<T = import('../../pages/modules/device-info/device-row').DeviceRow>(
+  async requestForDeviceInfo<T = DeviceRow>(
     path: string = URL_DEVICE_DETAIL_GETLIST,
   ): Promise<T | null> {
     let text: string;

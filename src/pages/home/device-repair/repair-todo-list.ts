@@ -7,6 +7,7 @@ import { PagedList } from '../../../providers/other/paged-list';
 import { shownTime } from '../../../providers/other/work-time';
 import { RepairOrderRow, RepairOrderStatus, ListScope } from './repair-records';
 import { REPAIR_LIST_PATHS } from './repair-server';
+import { StatusBadgeComponent } from '../../../components/status-badge/status-badge.component';
 
 /** The signed-in repairer's own orders at one status, ten a page. */
 export function repairTodoList(status: number): PagedList<RepairOrderRow> {
@@ -37,9 +38,14 @@ export function mainRepairerName(row: RepairOrderRow): string {
 /** One order of the to-do lists; the line between the description and the repairer differs. */
 @Component({
   selector: 'qo-repair-todo-row',
-  imports: [IonIcon],
+  imports: [IonIcon, StatusBadgeComponent],
   template: `
-    <button type="button" class="todo-row" data-testid="todo-row" (click)="tapped.emit()">
+    <button
+      type="button"
+      class="todo-row ion-activatable"
+      data-testid="todo-row"
+      (click)="tapped.emit()"
+    >
       <span class="head">
         <span class="name" data-testid="todo-name">{{ device().Name }}</span>
         <span class="time">{{ reportTime() }}</span>
@@ -58,11 +64,15 @@ export function mainRepairerName(row: RepairOrderRow): string {
           ><ion-icon name="location-outline" aria-hidden="true"></ion-icon
           >{{ device().areaName }}</span
         >
-        <span class="badge" data-testid="todo-badge">{{ badge() }}</span>
+        <qo-status-badge data-testid="todo-badge" [tone]="badgeTone()">{{
+          badge()
+        }}</qo-status-badge>
       </span>
     </button>
   `,
   styles: `
+    @use '../../../theme/look';
+    @include look.pressed-activatables;
     .todo-row {
       display: flex;
       flex-direction: column;
@@ -105,19 +115,12 @@ export function mainRepairerName(row: RepairOrderRow): string {
       color: #9aa3b2;
       font-size: 13px;
     }
-    .badge {
-      flex: none;
-      padding: 2px 8px;
-      border-radius: 10px;
-      background: #fff4e5;
-      color: #f08c00;
-      font-size: 12px;
-    }
   `,
 })
 export class RepairTodoRowComponent {
   readonly row = input.required<RepairOrderRow>();
   readonly badge = input('');
+  readonly badgeTone = input('warning');
   readonly extraLabel = input('');
   readonly extraText = input('');
   /** The extra line stands before the description ("紧急程度") or after it ("维修班组"). */

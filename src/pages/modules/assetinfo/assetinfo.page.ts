@@ -73,7 +73,7 @@ type LedgerRow = AssetRow & { deptName?: string | null };
     <ion-content>
       @for (row of list.rows(); track $index) {
         <div
-          class="asset-row"
+          class="asset-row ion-activatable"
           role="button"
           tabindex="0"
           data-testid="asset-row"
@@ -96,6 +96,8 @@ type LedgerRow = AssetRow & { deptName?: string | null };
     </ion-content>
   `,
   styles: `
+    @use '../../../theme/look';
+    @include look.pressed-activatables;
     .filter-row {
       display: flex;
       align-items: center;
@@ -112,6 +114,9 @@ type LedgerRow = AssetRow & { deptName?: string | null };
       color: #5b6475;
     }
     .remove-mark {
+      box-sizing: content-box;
+      margin: -12px;
+      padding: 12px;
       color: #e5484d;
       font-size: 20px;
     }

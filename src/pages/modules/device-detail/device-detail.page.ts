@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import type { DeviceRow } from '../device-info/device-row';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 
 /** The card's lines below the QR code, label then field, in this order. */
 export const DEVICE_CARD_LINES: readonly (readonly [string, keyof DeviceRow])[] = [
@@ -29,7 +30,15 @@ export const DEVICE_CARD_LINES: readonly (readonly [string, keyof DeviceRow])[] 
 /** One device, read only, with the QR code its label carries. */
 @Component({
   selector: 'page-device-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [
+    DetailRowComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -45,8 +54,7 @@ export const DEVICE_CARD_LINES: readonly (readonly [string, keyof DeviceRow])[] 
       </div>
       <div class="lines">
         @for (line of lines; track line[0]) {
-          <div class="line" data-testid="card-line">
-            <span class="label">{{ line[0] }}</span>
+          <div qo-detail-row [label]="line[0]" data-testid="card-line">
             <span class="value">{{ valueOf(line[1]) }}</span>
           </div>
         }
@@ -81,24 +89,6 @@ export const DEVICE_CARD_LINES: readonly (readonly [string, keyof DeviceRow])[] 
     .lines {
       margin-top: 10px;
       background: #fff;
-    }
-    .line {
-      display: flex;
-      gap: 12px;
-      min-height: 42px;
-      padding: 10px 12px;
-      border-bottom: 1px solid #f0f1f4;
-      font-size: 14px;
-    }
-    .label {
-      flex: none;
-      width: 118px;
-      color: #888;
-    }
-    .value {
-      flex: 1;
-      color: #222;
-      word-break: break-all;
     }
   `,
 })

@@ -95,7 +95,7 @@ describe('DeviceDetailPage', () => {
 
   const lines = (el: HTMLElement) =>
     [...el.querySelectorAll('[data-testid="card-line"]')].map((l) => [
-      l.querySelector('.label')?.textContent?.trim(),
+      l.querySelector('[data-testid="row-label"]')?.textContent?.trim(),
       l.querySelector('.value')?.textContent?.trim(),
     ]);
 

@@ -35,7 +35,7 @@ export const ALL_CATEGORIES = '全部';
     ListFrameComponent,
   ],
   templateUrl: './device-info.page.html',
-  styleUrl: '../../home/report/work-pages.scss',
+  styleUrl: '../../../theme/work-pages.scss',
 })
 export class DeviceInfoPage implements OnInit {
   private readonly nav = inject(IonNav);

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +15,7 @@ import { ListQuery } from '../../../providers/http/qo-http.interface';
 import { PagedList } from '../../../providers/other/paged-list';
 import { badgeOf, boxPageText, MessageRow, messageText, senderLineOf } from './message-row';
 import { OpenOnce } from '../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../components/status-badge/status-badge.component';
 
 export const MESSAGE_PAGE_SIZE = 10;
 
@@ -45,13 +45,13 @@ export function messageBoxList(status: () => number): PagedList<MessageRow> {
 @Component({
   selector: 'page-message-box',
   imports: [
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,
     IonTitle,
-    IonBadge,
     BackButtonComponent,
     ListFrameComponent,
   ],

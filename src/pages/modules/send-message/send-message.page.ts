@@ -14,11 +14,13 @@ import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { WriteGuard } from '../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { DeptUser, DeptUsersRow, usersOfDept } from '../message-box/message-row';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 
 /** The form of a new message: one recipient chosen by department, a title and a text. */
 @Component({
   selector: 'page-send-message',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

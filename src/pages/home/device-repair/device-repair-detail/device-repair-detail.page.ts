@@ -33,6 +33,7 @@ import {
   labourTitle,
 } from '../repair-records';
 import { RepairServerProvider, faultPictures, repairPictures } from '../repair-server';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 export const DETAIL_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 
@@ -49,6 +50,7 @@ export function orderWorkedText(order: Pick<RepairOrder, 'BeginTime' | 'EndTime'
 @Component({
   selector: 'page-device-repair-detail',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -28,11 +28,16 @@ import {
   timeText,
 } from './order-filters';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { repairStatusTone } from '../repair-status-tone';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** Every repair order, narrowed by status, report time, role and device. */
 @Component({
   selector: 'page-device-repair-order',
   imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -47,6 +52,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
   styleUrl: '../repair-views.scss',
 })
 export class DeviceRepairOrderPage implements OnInit {
+  readonly statusTone = repairStatusTone;
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly date = inject(QoDateProvider);

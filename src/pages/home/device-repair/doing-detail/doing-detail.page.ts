@@ -64,6 +64,7 @@ import {
   repairPictures,
 } from '../repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -149,6 +150,7 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
 @Component({
   selector: 'page-doing-detail',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

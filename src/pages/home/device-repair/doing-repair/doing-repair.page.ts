@@ -37,6 +37,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
         <qo-repair-todo-row
           [row]="row"
           badge="维修中"
+          badgeTone="primary"
           extraLabel="紧急程度"
           [lineFirst]="true"
           [extraText]="row.order.Urgency | repairGrade"

@@ -23,6 +23,7 @@ import { RepairPhotosProvider } from '../repair-photos';
 import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
 import { RepairServerProvider, faultPictures } from '../repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** The reporter's name: the user whose key is the order's `ReportUserMcode`. */
 export function reporterName(users: readonly UserRow[], reportUser: unknown): string {
@@ -33,6 +34,7 @@ export function reporterName(users: readonly UserRow[], reportUser: unknown): st
 @Component({
   selector: 'page-execute-detail',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -40,6 +40,7 @@ import {
 import { BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
 import { newQuickOrder, quickOrderBody, quickOrderCheck, quickWorkedTime } from './fast-order';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 
@@ -47,6 +48,7 @@ export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 @Component({
   selector: 'page-fast-repair',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

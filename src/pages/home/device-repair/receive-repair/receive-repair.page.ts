@@ -12,6 +12,8 @@ import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { REPAIR_MALFUNCTION_GET_LIST } from '../../../../providers/http/qo-api.constants';
 import { OnePageList } from '../one-page-list';
 import { MalfunctionRepairRow } from '../repair-records';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** One page of ten fault reports, `pageSize` first. */
 export function receiveListQuery(): Record<string, string> {
@@ -25,6 +27,8 @@ export function receiveListQuery(): Record<string, string> {
 @Component({
   selector: 'page-receive-repair',
   imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -48,16 +52,18 @@ export function receiveListQuery(): Record<string, string> {
             <span class="row-title">{{ row.equipName }}</span>
             <span class="row-time">{{ row.CreateDate }}</span>
           </span>
-          <span class="row-line"><span class="label">设备编码：</span>{{ row.Equip_auk }}</span>
-          <span class="row-line"
-            ><span class="label">紧急程度：</span>{{ row.EmergencyLevel | repairGrade }}</span
-          >
-          <span class="row-line"
-            ><span class="label">故障描述：</span>{{ row.MalfunctionDescription }}</span
-          >
+          <span qo-detail-row label="设备编码：" dense
+            ><span>{{ row.Equip_auk }}</span>
+          </span>
+          <span qo-detail-row label="紧急程度：" dense
+            ><span>{{ row.EmergencyLevel | repairGrade }}</span>
+          </span>
+          <span qo-detail-row label="故障描述：" dense
+            ><span>{{ row.MalfunctionDescription }}</span>
+          </span>
           <span class="row-foot">
             <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
-            <span class="badge status-1">待执行</span>
+            <qo-status-badge tone="warning">待执行</qo-status-badge>
           </span>
         </div>
       }

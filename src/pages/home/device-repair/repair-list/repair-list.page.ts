@@ -16,6 +16,9 @@ import { URL_TPM_REPAIR_GETREPAIRLIST } from '../../../../providers/http/qo-api.
 import { OnePageList } from '../one-page-list';
 import { RepairOrderRow } from '../repair-records';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { repairStatusTone } from '../repair-status-tone';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** The page a row opens, by its order's `Status`; none for other values. */
 export const REPAIR_LIST_ROUTES: Readonly<Record<number, () => Promise<Type<unknown>>>> = {
@@ -62,6 +65,8 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
 @Component({
   selector: 'page-repair-list',
   imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -77,6 +82,7 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
   styleUrls: ['../repair-views.scss', './repair-list.page.scss'],
 })
 export class RepairListPage implements OnInit {
+  readonly statusTone = repairStatusTone;
   private readonly nav = inject(IonNav);
   /** One opening at a time: a double tap opens a page or sheet once. */
   private readonly opening = new OpenOnce();

@@ -18,6 +18,7 @@ import {
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { TimePairEditor } from '../time-pair';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** The fields of a labour row that the editor reads and hands back. */
 export interface LabourTimes {
@@ -35,6 +36,7 @@ export interface LabourTimes {
 @Component({
   selector: 'page-user-cost-detail',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -55,8 +57,7 @@ export interface LabourTimes {
     <ion-content>
       <p class="person" data-testid="labour-name">{{ realname() }}</p>
       <div class="form">
-        <div class="row">
-          <span class="label">开始时间</span>
+        <div qo-detail-row label="开始时间">
           <qo-date-time-field
             testId="labour-begin"
             placeholder="开始时间"
@@ -64,8 +65,7 @@ export interface LabourTimes {
             (valueChange)="changeTime('begin', $event)"
           ></qo-date-time-field>
         </div>
-        <div class="row">
-          <span class="label">结束时间</span>
+        <div qo-detail-row label="结束时间">
           <qo-date-time-field
             testId="labour-end"
             placeholder="结束时间"
@@ -73,12 +73,10 @@ export interface LabourTimes {
             (valueChange)="changeTime('end', $event)"
           ></qo-date-time-field>
         </div>
-        <div class="row">
-          <span class="label">维修用时</span>
+        <div qo-detail-row label="维修用时">
           <span class="value" data-testid="labour-cost">{{ costText() }}</span>
         </div>
-        <div class="row">
-          <span class="label"><span class="required">*</span>维修内容</span>
+        <div qo-detail-row label="维修内容" required>
           <input
             class="value-input"
             data-testid="labour-remark"
@@ -105,33 +103,12 @@ export interface LabourTimes {
     .form {
       background: #fff;
     }
-    .row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      min-height: 48px;
-      padding: 0 16px;
-      border-bottom: 1px solid #eef0f4;
-    }
-    .label {
-      flex: none;
-      width: 84px;
-      color: #333;
-    }
-    .required {
-      color: #e54d42;
-      margin-right: 2px;
-    }
-    .value {
-      flex: 1;
-      text-align: right;
-    }
     .value-input {
       flex: 1;
       min-width: 0;
       border: 0;
       font: inherit;
-      text-align: right;
+      text-align: left;
       background: none;
     }
     .value-input:focus {

@@ -39,11 +39,13 @@ import {
 } from '../repair-server';
 import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } from './verification';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** One completed order and the verifier's judgement of it. */
 @Component({
   selector: 'page-valid-detail',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

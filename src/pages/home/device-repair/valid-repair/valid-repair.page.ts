@@ -15,6 +15,8 @@ import { QoDateProvider } from '../../../../providers/other/qo-date';
 import { OnePageList } from '../one-page-list';
 import { RepairOrderRow } from '../repair-records';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** The query of the orders waiting for verification: one page of 20, `pageSize` first. */
 export function validListQuery(): Record<string, string> {
@@ -28,6 +30,8 @@ export function validListQuery(): Record<string, string> {
 @Component({
   selector: 'page-valid-repair',
   imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

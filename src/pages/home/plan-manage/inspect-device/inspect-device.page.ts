@@ -24,6 +24,8 @@ import {
 } from '../inspect-order/inspect-order.interface';
 import { DeviceBadge, deviceBadge, deviceKeyOf } from '../inspect-order/inspect-rules';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 const BADGE_COLOUR: Record<DeviceBadge, string> = {
   异常: 'red',
@@ -36,6 +38,8 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
 @Component({
   selector: 'page-inspect-device',
   imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -62,20 +66,24 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
         @for (device of devices(); track $index) {
           <button
             type="button"
-            class="card"
+            class="card ion-activatable"
             data-testid="inspect-device-row"
             (click)="clickItem(device)"
           >
             <div class="card-head">
               <div class="card-title">{{ device.devicename }}</div>
               @if (badgeOf(device); as badge) {
-                <span class="badge" [class]="colourOf(badge)" data-testid="device-badge">{{
+                <qo-status-badge [tone]="colourOf(badge)" data-testid="device-badge">{{
                   badge
-                }}</span>
+                }}</qo-status-badge>
               }
             </div>
-            <div class="line"><span class="label">设备编号</span>{{ device.devicecode }}</div>
-            <div class="line"><span class="label">设备型号</span>{{ device.specification }}</div>
+            <div qo-detail-row label="设备编号" dense>
+              <span>{{ device.devicecode }}</span>
+            </div>
+            <div qo-detail-row label="设备型号" dense>
+              <span>{{ device.specification }}</span>
+            </div>
             <div class="counts">
               <span data-testid="device-errors" [class.warn]="(device.erroritemcount ?? 0) > 0"
                 >异常项：{{ device.erroritemcount ?? 0 }}/{{ itemCount(device) }}</span

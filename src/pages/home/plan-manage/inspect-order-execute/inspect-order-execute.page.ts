@@ -9,7 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward, createOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { URL_INSPECT_ORDER_SAVEORDERDEVICE } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
@@ -83,7 +83,7 @@ export class InspectOrderExecutePage implements OnInit {
   private readonly shownNumbers = new Map<InspectItemRow, string>();
 
   constructor() {
-    addIcons({ chevronForward });
+    addIcons({ chevronForward, createOutline });
   }
 
   ngOnInit(): void {

@@ -15,6 +15,8 @@ import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { InspectOrderRow } from './inspect-order.interface';
 import { currentOrderConditions, isNotStarted, minuteText } from './inspect-rules';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 const STATUS_TEXT: Record<number, string> = { 0: '待执行', 1: '进行中', 2: '已完成' };
 const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'green' };
@@ -22,7 +24,16 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
 /** The inspection orders whose planned window holds the present moment. */
 @Component({
   selector: 'page-inspect-order',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, BackButtonComponent, ListFrameComponent],
+  imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    BackButtonComponent,
+    ListFrameComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -35,7 +46,7 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
         @for (row of list.rows(); track $index) {
           <button
             type="button"
-            class="card"
+            class="card ion-activatable"
             data-testid="inspect-order-row"
             (click)="clickItem(row)"
           >
@@ -47,21 +58,25 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
                 }
               </div>
               @if (badgeOf(row); as badge) {
-                <span class="badge" [class]="badge.colour" data-testid="order-badge">{{
+                <qo-status-badge [tone]="badge.colour" data-testid="order-badge">{{
                   badge.text
-                }}</span>
+                }}</qo-status-badge>
               }
             </div>
-            <div class="line"><span class="label">计划编号</span>{{ row.planno }}</div>
-            <div class="line"><span class="label">巡检人</span>{{ row.usernames }}</div>
-            <div class="line"><span class="label">位置范围</span>{{ row.planpositionrange }}</div>
-            <div class="line">
-              <span class="label">巡检时间</span>{{ minuteText(row.begindate) }} 至
-              {{ minuteText(row.enddate) }}
+            <div qo-detail-row label="计划编号" dense>
+              <span>{{ row.planno }}</span>
             </div>
-            <div class="line">
-              <span class="label">计划时间</span>{{ minuteText(row.planbegindate) }} 至
-              {{ minuteText(row.planenddate) }}
+            <div qo-detail-row label="巡检人" dense>
+              <span>{{ row.usernames }}</span>
+            </div>
+            <div qo-detail-row label="位置范围" dense>
+              <span>{{ row.planpositionrange }}</span>
+            </div>
+            <div qo-detail-row label="巡检时间" dense>
+              <span>{{ minuteText(row.begindate) }} 至 {{ minuteText(row.enddate) }}</span>
+            </div>
+            <div qo-detail-row label="计划时间" dense>
+              <span>{{ minuteText(row.planbegindate) }} 至 {{ minuteText(row.planenddate) }}</span>
             </div>
             <div class="counts">
               <span data-testid="order-done">已检设备：{{ doneCount(row) }}</span>

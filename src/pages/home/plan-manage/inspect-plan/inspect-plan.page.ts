@@ -11,11 +11,22 @@ import { PagedList } from '../../../../providers/other/paged-list';
 import { shownTime } from '../../../../providers/other/work-time';
 import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /** The inspection plans; a plan opens the current orders read-only. */
 @Component({
   selector: 'page-inspect-plan',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, BackButtonComponent, ListFrameComponent],
+  imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    BackButtonComponent,
+    ListFrameComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,7 +39,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
         @for (row of list.rows(); track $index) {
           <button
             type="button"
-            class="card"
+            class="card ion-activatable"
             data-testid="inspect-plan-row"
             (click)="clickItem(row)"
           >
@@ -36,19 +47,20 @@ import { OpenOnce } from '../../../../providers/other/open-once';
               <div class="card-title">
                 {{ row.data.name }}（{{ row.data.state === 1 ? '已启用' : '已停用' }}）
               </div>
-              <span
-                class="badge"
-                [class]="row.data.isimplement === 1 ? 'green' : 'orange'"
+              <qo-status-badge
+                [tone]="row.data.isimplement === 1 ? 'green' : 'orange'"
                 data-testid="plan-badge"
-                >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</span
+                >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</qo-status-badge
               >
             </div>
-            <div class="line"><span class="label">计划编号</span>{{ row.data.planno }}</div>
-            <div class="line">
-              <span class="label">下次巡检</span>{{ shownTime(row.data.nexttime) }}
+            <div qo-detail-row label="计划编号" dense>
+              <span>{{ row.data.planno }}</span>
             </div>
-            <div class="line">
-              <span class="label">截止时间</span>{{ shownTime(row.data.endtime) }}
+            <div qo-detail-row label="下次巡检" dense>
+              <span>{{ shownTime(row.data.nexttime) }}</span>
+            </div>
+            <div qo-detail-row label="截止时间" dense>
+              <span>{{ shownTime(row.data.endtime) }}</span>
             </div>
             <div class="counts">
               <span>设备数：{{ row.devicecount }}</span>

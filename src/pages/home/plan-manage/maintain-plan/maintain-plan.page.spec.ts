@@ -21,7 +21,7 @@ describe('MaintainPlanPage', () => {
     const badges = () =>
       [...el.querySelectorAll('[data-testid="status-badge"]')].map((b) => [
         b.textContent?.trim(),
-        b.className.replace('badge', '').trim(),
+        [...b.classList].find((c) => c.startsWith('status-')) ?? '',
       ]);
     return { fakes, fixture, page: fixture.componentInstance, el, badges };
   }

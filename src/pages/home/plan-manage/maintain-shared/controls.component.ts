@@ -44,7 +44,7 @@ export interface Choice {
     :host {
       flex: 1;
       display: flex;
-      justify-content: flex-end;
+      justify-content: flex-start;
       gap: 18px;
     }
     :host(.left) {
@@ -104,20 +104,34 @@ export class ChoicesComponent {
     </button>
   `,
   styles: `
+    @use '../../../../theme/look';
     :host {
       display: flex;
       align-items: center;
-      gap: 6px;
+      gap: 0;
     }
+    // A thumb-sized box around the drawn 28 px square.
     button {
-      width: 28px;
-      height: 28px;
-      border: 1px solid #d5d8dd;
-      border-radius: 4px;
-      background: #fff;
+      @include look.hit-target;
+      position: relative;
+      isolation: isolate;
+      border: 0;
+      background: none;
       font-size: 18px;
       line-height: 1;
       cursor: pointer;
+    }
+    button::before {
+      content: '';
+      position: absolute;
+      inset: 8px;
+      z-index: -1;
+      border: 1px solid #d5d8dd;
+      border-radius: 4px;
+      background: #fff;
+    }
+    button:active::before {
+      background: #e3e6eb;
     }
     .qty-value {
       min-width: 30px;
@@ -246,6 +260,7 @@ export class AddLineComponent {
     <ng-content></ng-content>
   `,
   styles: `
+    @use '../../../../theme/look';
     :host {
       display: flex;
       align-items: center;
@@ -261,6 +276,8 @@ export class AddLineComponent {
       word-break: break-all;
     }
     .remove {
+      @include look.hit-target;
+      margin: -12px -12px -12px 0;
       border: 0;
       background: none;
       color: #eb445a;
@@ -318,16 +335,18 @@ export interface SelectOption {
       min-width: 0;
       display: flex;
     }
+    // Fits the row's text line, so the label and the choice share one baseline.
     ion-select {
       flex: 1;
       min-width: 0;
       --padding-start: 0;
       min-height: 36px;
+      margin: -7px 0;
     }
     ion-select::part(container) {
       flex: 1;
-      justify-content: flex-end;
-      text-align: right;
+      justify-content: flex-start;
+      text-align: left;
     }
   `,
 })

@@ -7,7 +7,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import {
   AddLineComponent,
   CardTitleComponent,
@@ -35,6 +37,7 @@ export const MAINTAIN_FORM_IMPORTS = [
   TabBarComponent,
   AddLineComponent,
   CardTitleComponent,
+  DetailRowComponent,
 ];
 
 /** What the maintenance list pages place: header, filter bar, the paged list. */
@@ -47,4 +50,6 @@ export const MAINTAIN_LIST_IMPORTS = [
   BackButtonComponent,
   ListFrameComponent,
   FilterButtonComponent,
+  StatusBadgeComponent,
+  DetailRowComponent,
 ];

@@ -32,6 +32,7 @@ import {
 } from '../../device-repair/repair-records';
 import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 export const AUDIT_ADVICES = ['立即维修', '列入计划', '驳回'] as const;
 export const ADVICE_PLAN = '列入计划';
@@ -61,6 +62,7 @@ export function auditCheckMessage(
 @Component({
   selector: 'page-check-detail',
   imports: [
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -17,6 +17,8 @@ import { LoginService } from '../../../common/login/login.service';
 import { ListScope, MalfunctionRepairRow, ReportStatus } from '../../device-repair/repair-records';
 import { REPAIR_LIST_PATHS } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -41,6 +43,8 @@ export function auditListConditions(userid: number, now: Date): FilterCondition[
 @Component({
   selector: 'page-check-repair',
   imports: [
+    DetailRowComponent,
+    StatusBadgeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -51,7 +55,7 @@ export function auditListConditions(userid: number, now: Date): FilterCondition[
     RepairGradePipe,
   ],
   templateUrl: './check-repair.page.html',
-  styleUrl: '../work-pages.scss',
+  styleUrl: '../../../../theme/work-pages.scss',
 })
 export class CheckRepairPage implements OnInit {
   private readonly nav = inject(IonNav);

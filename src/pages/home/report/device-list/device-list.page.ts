@@ -40,7 +40,7 @@ export function deviceSearchConditions(name: string, code: string): FilterCondit
     ListFrameComponent,
   ],
   templateUrl: './device-list.page.html',
-  styleUrl: '../work-pages.scss',
+  styleUrl: '../../../../theme/work-pages.scss',
 })
 export class DeviceListPage implements OnInit {
   private readonly nav = inject(IonNav);

@@ -35,6 +35,8 @@ import {
 } from '../../device-repair/repair-records';
 import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
 
 /** The device of an inspection order that the inspection check hands over. */
 export interface InspectedDevice {
@@ -69,6 +71,8 @@ export function auditGroupId(groupids: string): string {
 @Component({
   selector: 'page-report-repair',
   imports: [
+    HitTargetComponent,
+    DetailRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -82,7 +86,7 @@ export function auditGroupId(groupids: string): string {
     ThumbComponent,
   ],
   templateUrl: './report-repair.page.html',
-  styleUrl: '../work-pages.scss',
+  styleUrl: '../../../../theme/work-pages.scss',
 })
 export class ReportRepairPage implements OnInit {
   private readonly nav = inject(IonNav);

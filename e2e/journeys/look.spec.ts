@@ -1,0 +1,234 @@
+import { Locator, Page } from '@playwright/test';
+import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { shown } from '../maintain-steps';
+
+const LEDGER_FILE = '**/assets/testData/json/Device/Detail/getlist.json';
+const SHOTS = process.env['QO_SHOTS'] ?? 'test-results/screens';
+// Long enough to wrap on a phone, with a unit that must stay in one piece.
+const LONG_VALUE = '额定工作压力1.6(MPa)，额定流量320(m³/h)，电机功率75(kW)，进出水温差5(℃)';
+
+const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
+const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)').last();
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/look-${name}.png` });
+}
+
+/** Each control's box, padding included, is at least 44 × 44 px. */
+async function expectThumbSized(controls: Locator): Promise<void> {
+  await expect(controls.first()).toBeVisible();
+  const count = await controls.count();
+  for (let i = 0; i < count; i++) {
+    const box = await controls.nth(i).boundingBox();
+    expect(box, `control ${i}`).not.toBeNull();
+    // Rounded to whole pixels: a page sliding in reports 43.99997 for 44.
+    expect(Math.round(box!.width), `width of control ${i}`).toBeGreaterThanOrEqual(44);
+    expect(Math.round(box!.height), `height of control ${i}`).toBeGreaterThanOrEqual(44);
+  }
+}
+
+const LOOK = ['fontSize', 'color', 'textAlign', 'width'] as const;
+
+/** Font, colour, alignment and column width of a row label. */
+async function labelLook(label: Locator): Promise<Record<string, string>> {
+  return label.evaluate(
+    (el, keys) => {
+      const style = getComputedStyle(el);
+      return Object.fromEntries(keys.map((k) => [k, style[k as keyof CSSStyleDeclaration]]));
+    },
+    LOOK as unknown as string[],
+  );
+}
+
+const BADGE = [
+  'fontSize',
+  'lineHeight',
+  'paddingLeft',
+  'paddingRight',
+  'borderTopLeftRadius',
+  'color',
+  'fontWeight',
+] as const;
+
+async function badgeLook(badge: Locator): Promise<Record<string, string>> {
+  return badge.evaluate(
+    (el, keys) => {
+      const style = getComputedStyle(el);
+      return Object.fromEntries(keys.map((k) => [k, style[k as keyof CSSStyleDeclaration]]));
+    },
+    BADGE as unknown as string[],
+  );
+}
+
+test.beforeEach(async ({ page, sampleUrl }) => {
+  await page.route('**/DevOpsDoc/UserFile/**', (route) =>
+    route.fulfill({ path: 'src/assets/images/bg.jpg' }),
+  );
+  await page.goto(sampleUrl);
+  await signIn(page);
+  await expect(page.getByTestId('home-equip-total')).toHaveText('1286');
+});
+
+test.describe('one look for the work pages', () => {
+  test('small controls are thumb-sized: scan mark, remove marks, stars, steppers, 备注 cells', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // 添加报修: the scan mark and the picture remove marks.
+    await tile(page, '报修').click();
+    const form = page.locator('page-report-repair');
+    await expectThumbSized(form.getByTestId('scan'));
+    await form.getByTestId('picture-add').click();
+    await sheet(page).getByRole('button', { name: '相册' }).click();
+    await expect(form.getByTestId('picture')).toHaveCount(9);
+    await expectThumbSized(form.getByTestId('picture-remove'));
+    await shoot(page, 'report-repair');
+    await form.locator('qo-back-button').click();
+
+    // 待验证详情: the rating stars.
+    await tile(page, '验证').click();
+    await page.locator('page-valid-repair').getByTestId('order-row').first().click();
+    const verify = page.locator('page-valid-detail');
+    await expectThumbSized(verify.locator('[data-testid^="star-"]'));
+    await verify.locator('qo-back-button').click();
+    await page.locator('page-valid-repair qo-back-button').click();
+
+    // 保养详情: the +/− steppers of a spare part.
+    await tile(page, '保养工单').click();
+    await shown(page, 'page-maintain-order').getByTestId('order-row').first().click();
+    const editor = shown(page, 'page-maintain-order-detail');
+    await editor.getByTestId('tab-3').click();
+    const spare = editor.getByTestId('spare-row').first();
+    await expectThumbSized(spare.locator('[data-testid$="-plus"], [data-testid$="-minus"]'));
+    await shoot(page, 'maintain-spares');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the inspection table shows its 备注 cells as thumb-sized taps', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await tile(page, '巡检工单').click();
+    await page
+      .locator('page-inspect-order')
+      .getByTestId('inspect-order-row')
+      .filter({ hasText: 'B1层机房日常巡检' })
+      .click();
+    await page
+      .locator('page-inspect-device')
+      .getByTestId('inspect-device-row')
+      .filter({ hasText: '1#冷水机组' })
+      .click();
+    await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
+    await expect(topAlert(page)).toContainText('模拟二维码');
+    await topAlert(page).locator('input').fill('device_4721');
+    await alertButton(page, '确认').click();
+    const check = page.locator('page-inspect-order-execute');
+    const remarks = check.getByTestId('remark');
+    await expect(remarks).toHaveCount(4);
+    await expectThumbSized(remarks);
+    for (const cell of await remarks.all()) {
+      await expect(cell).toHaveAttribute('role', 'button');
+      await expect(cell.locator('ion-icon')).toBeVisible();
+    }
+    // A label with a unit keeps "(℃)" on one line.
+    const name = check.getByTestId('item-row').first().locator('td.name');
+    await expect(name).toContainText('(℃)');
+    await shoot(page, 'inspect-remarks');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a long label and a long value wrap inside their own columns; labels look alike on two detail pages', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route(LEDGER_FILE, async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.rows[0].AccessoryRatedParam = LONG_VALUE;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await tile(page, '设备信息').click();
+    await page.locator('page-device-info').getByTestId('device-row').first().click();
+    const card = page.locator('page-device-detail');
+    const row = card.getByTestId('card-line').filter({ hasText: '附属设备额定参数' });
+    const label = row.getByTestId('row-label');
+    const value = row.locator('.qo-row-value');
+    await expect(value).toHaveText(LONG_VALUE);
+    await row.scrollIntoViewIfNeeded();
+    // The phone's own font is wider than the test machine's: lengthen the label so it
+    // cannot fit its column in any font, with a unit at its end as the sample items have.
+    await label.evaluate((el) => {
+      el.textContent = '';
+      el.append('附属设备额定参数与运行工况说明');
+      const unit = document.createElement('span');
+      unit.className = 'qo-unit';
+      unit.textContent = '(MPa)';
+      el.append(unit);
+    });
+    const [rowBox, labelBox, valueBox] = await Promise.all(
+      [row, label, value].map(async (l) => (await l.boundingBox())!),
+    );
+    // The label wraps onto more lines inside its column, its unit in one piece …
+    const lineHeight = parseFloat(await label.evaluate((el) => getComputedStyle(el).lineHeight));
+    expect(labelBox.height).toBeGreaterThanOrEqual(lineHeight * 2 - 1);
+    expect(await label.locator('.qo-unit').evaluate((el) => el.getClientRects().length)).toBe(1);
+    // … the value starts right of it, wraps too, and stays inside the row.
+    expect(valueBox.x).toBeGreaterThanOrEqual(labelBox.x + labelBox.width);
+    expect(valueBox.height).toBeGreaterThan(lineHeight * 1.5);
+    expect(valueBox.x + valueBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
+    // No line breaks inside a unit: each unit's text sits on one line.
+    const unitLines = await value.evaluate((el) => {
+      const text =
+        el.firstChild?.nodeType === 3 ? el.firstChild : el.querySelector('span')!.firstChild!;
+      const content = text.textContent ?? '';
+      return ['(MPa)', '(m³/h)', '(kW)', '(℃)'].map((unit) => {
+        const start = content.indexOf(unit);
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + unit.length);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    });
+    expect(unitLines).toEqual([1, 1, 1, 1]);
+    await shoot(page, 'device-detail-long');
+    const deviceLabel = await labelLook(card.getByTestId('row-label').first());
+    const deviceValueX = (await card.locator('.qo-row-value').first().boundingBox())!.x;
+    await card.locator('qo-back-button').click();
+    await page.locator('page-device-info qo-back-button').click();
+
+    // 维修单详情 lays its labels out the same way.
+    await page.getByTestId('home-all').click();
+    await page.locator('page-device-repair-order').getByTestId('order-row').first().click();
+    const order = page.locator('page-device-repair-detail');
+    await expect(order.getByTestId('pane-fault')).toBeVisible();
+    expect(await labelLook(order.getByTestId('row-label').first())).toEqual(deviceLabel);
+    // Polled: the page slides in before it stands.
+    await expect
+      .poll(async () => (await order.locator('.qo-row-value').first().boundingBox())!.x)
+      .toBe(deviceValueX);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('status badges look the same on the repair overview and the maintenance orders', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.getByTestId('home-all').click();
+    const overview = page.locator('page-device-repair-order');
+    const repairBadge = overview.getByTestId('status-badge').first();
+    await expect(repairBadge).toBeVisible();
+    const repairLook = await badgeLook(repairBadge);
+    await shoot(page, 'repair-overview');
+    await overview.locator('qo-back-button').click();
+
+    await tile(page, '保养工单').click();
+    const orders = shown(page, 'page-maintain-order');
+    const maintainBadge = orders.getByTestId('status-badge').first();
+    await expect(maintainBadge).toBeVisible();
+    expect(await badgeLook(maintainBadge)).toEqual(repairLook);
+    await shoot(page, 'maintain-orders');
+    expect(consoleErrors).toEqual([]);
+  });
+});
