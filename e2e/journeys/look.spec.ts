@@ -211,6 +211,57 @@ test.describe('one look for the work pages', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a label stands on its value’s line, whatever the value holds: a choice, a date, a picture grid', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const rowOf = (root: Locator, label: string) =>
+      root
+        .locator('.qo-detail-row')
+        .filter({ has: page.getByTestId('row-label').filter({ hasText: label }) });
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+
+    await tile(page, '保养工单').click();
+    await shown(page, 'page-maintain-order').getByTestId('order-row').first().click();
+    const order = shown(page, 'page-maintain-order-detail');
+    await expect(order.getByTestId('group-select')).toBeVisible();
+    // Polled: the page slides in before it stands.
+    for (const [label, value] of [
+      ['保养班组', '.select-text'],
+      ['开始时间', '[data-testid="begin-time"]'],
+    ] as const) {
+      const row = rowOf(order, label);
+      await expect
+        .poll(async () => {
+          const [l, v] = await Promise.all([
+            row.getByTestId('row-label').boundingBox(),
+            row.locator(value).boundingBox(),
+          ]);
+          return Math.abs(middle(l!) - middle(v!));
+        }, label)
+        .toBeLessThanOrEqual(3);
+    }
+    await shoot(page, 'maintain-order-detail');
+    await order.locator('qo-back-button').click();
+    await shown(page, 'page-maintain-order').locator('qo-back-button').click();
+
+    await tile(page, '维修中').click();
+    await page.locator('page-doing-repair').getByTestId('todo-row').first().click();
+    const pictures = rowOf(page.locator('page-doing-detail'), '故障图片');
+    const firstPicture = pictures.getByTestId('fault-picture').first();
+    await expect(firstPicture).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [l, p] = await Promise.all([
+          pictures.getByTestId('row-label').boundingBox(),
+          firstPicture.boundingBox(),
+        ]);
+        return Math.abs(l!.y - p!.y);
+      })
+      .toBeLessThanOrEqual(4);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('status badges look the same on the repair overview and the maintenance orders', async ({
     page,
     consoleErrors,

@@ -26,6 +26,7 @@ import { splitUnit } from './split-unit';
     class: 'qo-detail-row',
     '[class.qo-opens]': 'opens()',
     '[class.qo-dense]': 'dense()',
+    '[class.qo-top]': 'top()',
     '[class.ion-activatable]': 'opens()',
   },
   templateUrl: './detail-row.component.html',
@@ -38,6 +39,8 @@ export class DetailRowComponent {
   readonly opens = input(false, { transform: booleanAttribute });
   /** A line of a list card: no rule below it and no row height. */
   readonly dense = input(false, { transform: booleanAttribute });
+  /** The value is a block (a picture grid): the label stands at its top, not on a baseline. */
+  readonly top = input(false, { transform: booleanAttribute });
 
   protected readonly parts = computed(() => splitUnit(this.label()));
 

@@ -343,6 +343,11 @@ export interface SelectOption {
       min-height: 36px;
       margin: -7px 0;
     }
+    // Empty slot boxes would give the select a baseline below its text.
+    ion-select::part(start),
+    ion-select::part(end) {
+      display: none;
+    }
     ion-select::part(container) {
       flex: 1;
       justify-content: flex-start;
