@@ -3,6 +3,7 @@ import {
   DateTimeFieldComponent,
   DateTimePick,
 } from '../../../../components/date-time-field/date-time-field.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /**
  * The 开始时间 and 结束时间 lines of a form, picked to the second (or the day);
@@ -10,10 +11,9 @@ import {
  */
 @Component({
   selector: 'qo-time-range',
-  imports: [DateTimeFieldComponent],
+  imports: [DetailRowComponent, DateTimeFieldComponent],
   template: `
-    <div class="line">
-      <span class="line-label">开始时间</span>
+    <div qo-detail-row label="开始时间">
       <qo-date-time-field
         placeholder="开始时间"
         [testId]="beginTestId()"
@@ -23,8 +23,7 @@ import {
         (valueChange)="beginChanged.emit($event)"
       ></qo-date-time-field>
     </div>
-    <div class="line">
-      <span class="line-label">结束时间</span>
+    <div qo-detail-row label="结束时间">
       <qo-date-time-field
         placeholder="结束时间"
         testId="end-time"
@@ -38,22 +37,6 @@ import {
   styles: `
     :host {
       display: block;
-    }
-    .line {
-      display: flex;
-      align-items: center;
-      gap: 10px;
-      min-height: 48px;
-      padding: 2px 14px;
-      border-bottom: 1px solid #eef0f4;
-      background: #fff;
-      font-size: 15px;
-      color: #222;
-    }
-    .line-label {
-      flex: none;
-      width: 88px;
-      color: #333;
     }
   `,
 })
