@@ -262,6 +262,43 @@ test.describe('one look for the work pages', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a held finger shows the pressed state on a home tile and on a list card', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
+    /** Holds the pointer down on `el` (no release) and checks Ionic marks it activated. */
+    async function expectPressedWhileHeld(el: Locator): Promise<void> {
+      await expect(el).toBeInViewport({ ratio: 1 });
+      // Polled: while a page slides in, the finger lands on the frame, not on it.
+      const underFinger = () =>
+        el.evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          const x = r.x + r.width / 2;
+          const y = r.y + r.height / 2;
+          return e.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+        });
+      await expect.poll(underFinger).not.toBeNull();
+      const { x, y } = (await underFinger())!;
+      await expect(el).not.toHaveClass(/\bion-activated\b/);
+      const resting = await background(el);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await expect(el).toHaveClass(/\bion-activated\b/);
+      expect(await background(el)).not.toBe(resting);
+      await page.mouse.up();
+    }
+
+    const home = tile(page, '保养工单');
+    await expectPressedWhileHeld(home);
+    // The release is the tap: the orders open.
+    const orders = shown(page, 'page-maintain-order');
+    const card = orders.getByTestId('order-row').first();
+    await expectPressedWhileHeld(card);
+    await expect(shown(page, 'page-maintain-order-detail')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('status badges look the same on the repair overview and the maintenance orders', async ({
     page,
     consoleErrors,

@@ -112,8 +112,21 @@ test.describe('devices, assets and messages in sample mode', () => {
       '滨江国际中心物业服务有限公司',
     );
 
+    // A date row, filled or empty, is as tall as a text row, its label on the same line.
+    const rowLook = (label: string) =>
+      editor
+        .locator(`[data-row="${label}"].qo-detail-row, [data-row="${label}"] .qo-detail-row`)
+        .evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          const name = row.querySelector('[data-testid="row-label"]')!.getBoundingClientRect();
+          return { height: Math.round(box.height), labelTop: Math.round(name.top - box.top) };
+        });
+    const textRow = await rowLook('财务编码');
+    expect(await rowLook('购置时间')).toEqual(textRow);
+    expect(await rowLook('到期时间')).toEqual(textRow);
+
     // The app's date control, picking the day only; a tap anywhere on the row opens it.
-    await editor.locator('[data-row="购置时间"] ion-label').click();
+    await editor.locator('[data-row="购置时间"]').getByTestId('row-label').click();
     await expect(timeSheet(page, 'date-text')).toBeVisible();
     expect(await wheelKeys(page, 'date-text')).toEqual(['y', 'mo', 'd']);
     await shoot(page, 'assets-manager-date');

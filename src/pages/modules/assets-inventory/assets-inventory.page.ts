@@ -4,14 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 import { URL_AST_INVENTORY_ADDINVENTORY } from '../../../providers/http/qo-api';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { WriteGuard } from '../../../providers/other/write-guard';
@@ -58,13 +55,10 @@ export function assetPictureBind(asset: Pick<AssetRow, 'Id'>): BindInfo {
     IonButtons,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
     IonFooter,
     IonButton,
     BackButtonComponent,
+    DetailRowComponent,
   ],
   template: `
     <ion-header>
@@ -74,21 +68,17 @@ export function assetPictureBind(asset: Pick<AssetRow, 'Id'>): BindInfo {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list>
-        <ion-item>
-          <ion-input
-            label="描述"
-            labelPlacement="fixed"
-            placeholder="请输入"
-            data-testid="remark"
-            [value]="remark()"
-            (ionInput)="typed($event)"
-          ></ion-input>
-        </ion-item>
-        <ion-item button detail data-testid="documents" (click)="clickDocument()">
-          <ion-label>关联图片</ion-label>
-        </ion-item>
-      </ion-list>
+      <label qo-detail-row label="描述" data-testid="remark">
+        <input placeholder="请输入" [value]="remark()" (input)="typed($event)" />
+      </label>
+      <button
+        type="button"
+        qo-detail-row
+        label="关联图片"
+        opens
+        data-testid="documents"
+        (click)="clickDocument()"
+      ></button>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -118,7 +108,7 @@ export class AssetsInventoryPage {
   readonly guard = new WriteGuard();
 
   typed(event: Event): void {
-    this.remark.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.remark.set((event.target as HTMLInputElement).value);
   }
 
   async clickDocument(): Promise<void> {

@@ -5,15 +5,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 import {
   AST_CATEGORYMNG_GETCATEGORYTREE,
   BASIC_SPC_GETSPACETREE,
@@ -75,13 +73,11 @@ interface EditorRow {
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
     IonItemDivider,
-    IonLabel,
-    IonInput,
     IonFooter,
     NgTemplateOutlet,
     BackButtonComponent,
+    DetailRowComponent,
     DateRowComponent,
   ],
   templateUrl: './assets-manager.page.html',
@@ -311,7 +307,7 @@ export class AssetsManagerPage implements OnInit {
   /** A text or number input typed into: the record follows without redrawing the form. */
   typed(field: keyof AssetRow, kind: RowKind, event: Event): void {
     const row = this.assetModel();
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    const value = (event.target as HTMLInputElement).value;
     if (row) {
       (row as unknown as Record<string, unknown>)[field] =
         kind === 'number' ? numberOf(value) : value;

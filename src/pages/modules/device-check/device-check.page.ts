@@ -4,13 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 import { URL_DEVICE_CHECK_SWITCH_STATUS } from '../../../providers/http/qo-api';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
@@ -35,13 +33,11 @@ export function switchPositionOf(isRunning: unknown): boolean {
     IonButtons,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     IonToggle,
     IonFooter,
     IonButton,
     BackButtonComponent,
+    DetailRowComponent,
   ],
   template: `
     <ion-header>
@@ -56,26 +52,21 @@ export function switchPositionOf(isRunning: unknown): boolean {
           <h2 data-testid="device-name">{{ device.Name }}</h2>
           <p data-testid="device-code">{{ device.ast_Code }}</p>
         </div>
-        <ion-list>
-          <ion-item>
-            <ion-label>设备位置</ion-label>
-            <span slot="end" class="value" data-testid="device-area">{{ device.areaName }}</span>
-          </ion-item>
-          <ion-item>
-            <ion-label>设备状态</ion-label>
-            <span slot="end" class="value" data-testid="switch-text">{{
-              deviceOn() ? '开' : '关'
-            }}</span>
+        <div class="rows">
+          <div qo-detail-row label="设备位置">
+            <span data-testid="device-area">{{ device.areaName }}</span>
+          </div>
+          <div qo-detail-row label="设备状态">
+            <span data-testid="switch-text">{{ deviceOn() ? '开' : '关' }}</span>
             <ion-toggle
-              slot="end"
               aria-label="设备状态"
               data-testid="device-switch"
               [checked]="deviceOn()"
               [disabled]="guard.busy()"
               (ionChange)="clickSwitchButton()"
             ></ion-toggle>
-          </ion-item>
-        </ion-list>
+          </div>
+        </div>
       } @else {
         <div class="prompt" data-testid="scan-prompt">
           <p>请先扫描设备的二维码</p>
@@ -90,6 +81,7 @@ export function switchPositionOf(isRunning: unknown): boolean {
     </ion-footer>
   `,
   styles: `
+    @use '../../../theme/look';
     .prompt {
       margin-top: 35%;
       text-align: center;
@@ -111,9 +103,13 @@ export function switchPositionOf(isRunning: unknown): boolean {
       margin: 0;
       color: #8a94a6;
     }
-    .value {
-      color: #5b6475;
-      margin-right: 8px;
+    .rows {
+      border-top: 1px solid #f1f2f5;
+    }
+    // The switch sits at the row's end; its box is thumb-sized without growing the row.
+    ion-toggle {
+      @include look.hit-target;
+      margin: -11px 0 -11px auto;
     }
   `,
 })

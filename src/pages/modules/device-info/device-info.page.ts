@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle, scanOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { ListFrameComponent } from '../../../components/list-frame/list-frame.component';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 import { URL_DEVICE_DETAIL_GETLIST } from '../../../providers/http/qo-api.constants';
 import { CompletableEvent, PagedList } from '../../../providers/other/paged-list';
 import { QoDateProvider } from '../../../providers/other/qo-date';
@@ -33,6 +34,7 @@ export const ALL_CATEGORIES = '全部';
     IonTitle,
     BackButtonComponent,
     ListFrameComponent,
+    DetailRowComponent,
   ],
   templateUrl: './device-info.page.html',
   styleUrl: '../../../theme/work-pages.scss',

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, createOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { URL_INSPECT_ORDER_SAVEORDERDEVICE } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
@@ -48,6 +49,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
     IonContent,
     IonFooter,
     BackButtonComponent,
+    DetailRowComponent,
   ],
   templateUrl: './inspect-order-execute.page.html',
   styleUrl: './inspect-order-execute.page.scss',

@@ -1,9 +1,9 @@
 import { Component, computed, input, output } from '@angular/core';
-import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import {
   DateTimeFieldComponent,
   DateTimePick,
 } from '../../../../components/date-time-field/date-time-field.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 
 /**
  * The 开始时间 and 结束时间 lines of a form, picked to the second (or the day);
@@ -11,7 +11,7 @@ import {
  */
 @Component({
   selector: 'qo-time-range',
-  imports: [DateTimeFieldComponent, DetailRowComponent],
+  imports: [DetailRowComponent, DateTimeFieldComponent],
   template: `
     <div qo-detail-row label="开始时间">
       <qo-date-time-field

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, search } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
+import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { URL_DEVICE_DETAIL_GETLIST } from '../../../../providers/http/qo-api.constants';
 import { FilterCondition } from '../../../../providers/http/qo-http.interface';
 import { CompletableEvent, PagedList } from '../../../../providers/other/paged-list';
@@ -38,6 +39,7 @@ export function deviceSearchConditions(name: string, code: string): FilterCondit
     IonTitle,
     BackButtonComponent,
     ListFrameComponent,
+    DetailRowComponent,
   ],
   templateUrl: './device-list.page.html',
   styleUrl: '../../../../theme/work-pages.scss',
