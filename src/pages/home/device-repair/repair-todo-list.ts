@@ -74,18 +74,11 @@ export function mainRepairerName(row: RepairOrderRow): string {
     @use '../../../theme/look';
     @include look.pressed-activatables;
     .todo-row {
+      @include look.card;
       display: flex;
       flex-direction: column;
       gap: 4px;
-      width: calc(100% - 20px);
-      margin: 10px 10px 0;
-      padding: 12px 14px;
-      border: 0;
-      border-radius: 8px;
-      background: #fff;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.08);
       font: inherit;
-      text-align: left;
       color: #333;
     }
     .head,
