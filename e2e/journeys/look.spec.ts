@@ -262,6 +262,25 @@ test.describe('one look for the work pages', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a row that opens a picker looks like the plain rows beside it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await tile(page, '报修').click();
+    const form = page.locator('page-report-repair');
+    const opens = form.getByTestId('degree');
+    await expect(opens).toBeVisible();
+    const plain = form
+      .locator('.qo-detail-row')
+      .filter({ has: page.getByTestId('row-label').filter({ hasText: '报修人' }) });
+    expect(await labelLook(opens.getByTestId('row-label'))).toEqual(
+      await labelLook(plain.getByTestId('row-label')),
+    );
+    const size = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontSize);
+    expect(await size(opens)).toBe(await size(plain));
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a held finger shows the pressed state on a home tile and on a list card', async ({
     page,
     consoleErrors,
