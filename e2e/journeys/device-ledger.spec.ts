@@ -50,6 +50,9 @@ test.describe('device ledger in sample mode', () => {
     );
     await expect(rows).toHaveCount(6);
     await shoot(page, 'device-info-category');
+    // The remove mark is a thumb-sized control around its small mark.
+    const mark = (await ledger.getByTestId('category-remove').boundingBox())!;
+    expect([Math.round(mark.width), Math.round(mark.height)]).toEqual([44, 44]);
     await ledger.getByTestId('category-remove').click();
     await expect(ledger.getByTestId('category-text')).toHaveText('全部');
     await expect(page.locator('page-tree-category')).toHaveCount(0);

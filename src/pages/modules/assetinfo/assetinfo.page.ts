@@ -114,9 +114,7 @@ type LedgerRow = AssetRow & { deptName?: string | null };
       color: #5b6475;
     }
     .remove-mark {
-      box-sizing: content-box;
-      margin: -12px;
-      padding: 12px;
+      @include look.icon-target;
       color: #e5484d;
       font-size: 20px;
     }
