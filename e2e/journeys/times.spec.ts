@@ -8,6 +8,19 @@ const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="$
 /** What the server's empty date turns into when read as a 1900s year. */
 const NOT_A_DATE = /1901|0001/;
 
+/** The work screen of the lift's repair order, on its 处理意见 pane. */
+async function openLiftHandling(page: Page) {
+  await tile(page, '维修中').click();
+  await page
+    .locator('page-doing-repair')
+    .getByTestId('todo-row')
+    .filter({ hasText: '1#客梯' })
+    .click();
+  const work = page.locator('page-doing-detail');
+  await work.getByTestId('tab-1').click();
+  return work;
+}
+
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
 
 // Stored pictures live on the server; the journeys show a shipped one in their place.
@@ -27,14 +40,7 @@ test.describe('the server’s empty date in sample mode', () => {
     consoleErrors,
   }) => {
     // Order 303 and its labour row carry "0001-01-01T00:00:00" as end.
-    await tile(page, '维修中').click();
-    await page
-      .locator('page-doing-repair')
-      .getByTestId('todo-row')
-      .filter({ hasText: '1#客梯' })
-      .click();
-    const work = page.locator('page-doing-detail');
-    await work.getByTestId('tab-1').click();
+    const work = await openLiftHandling(page);
     await expect(work.getByTestId('begin-time')).toHaveText('2027-01-01 07:40');
     await expect(work.getByTestId('end-time')).toHaveText('结束时间');
     await expect(work.getByTestId('repair-time')).toHaveText('');
@@ -118,14 +124,7 @@ test.describe('in a phone set to New York', () => {
     await page.locator('page-inspect-order').getByTestId('back').click();
 
     // The stored begin goes out with a "Z" yet stays local: 1时30分, not shifted by the zone.
-    await tile(page, '维修中').click();
-    await page
-      .locator('page-doing-repair')
-      .getByTestId('todo-row')
-      .filter({ hasText: '1#客梯' })
-      .click();
-    const work = page.locator('page-doing-detail');
-    await work.getByTestId('tab-1').click();
+    const work = await openLiftHandling(page);
     await expect(work.getByTestId('begin-time')).toHaveText('2027-01-01 07:40');
     await pickDateTime(work, 'end-time', '2027-01-01T09:10:00');
     await expect(work.getByTestId('end-time')).toHaveText('2027-01-01 09:10');
