@@ -16,7 +16,7 @@ import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { DataHelperProvider, WorkGroupRow } from '../../../../providers/http/data-helper';
-import { readWallClock } from '../../../../providers/other/work-time';
+import { holdsMoment } from '../../../../providers/other/qo-date';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { ActionSheetButton, QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
@@ -54,7 +54,7 @@ export function auditCheckMessage(
 ): string | null {
   if (advice === '') return '请选择审核意见';
   // The server's empty date is no plan time either.
-  if (advice === ADVICE_PLAN && !readWallClock(planTime)) return '请选择维修计划时间';
+  if (advice === ADVICE_PLAN && !holdsMoment(planTime)) return '请选择维修计划时间';
   return null;
 }
 
