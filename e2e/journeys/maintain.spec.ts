@@ -394,6 +394,53 @@ test.describe('maintenance in the container', () => {
     expect(body.userworklist[0].mainendtime).toBe('2026-12-30T12:00:00');
   });
 
+  test('a workload the server holds with its empty date stops "已完成" until it is timed', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await openFirstOrder(page);
+    const editor = orderEditor(page);
+    // 王强's row carries "0001-01-01T00:00:00" as both times, shown empty.
+    await editor.getByTestId('tab-2').click();
+    const row = editor.getByTestId('person-row').nth(1);
+    await expect(row.getByTestId('person-begin')).toHaveText('');
+    await expect(row.getByTestId('person-end')).toHaveText('');
+
+    await editor.getByTestId('tab-0').click();
+    await selectOption(editor, 'status-select', '已完成');
+    await editor.getByTestId('submit').click();
+    await confirmAlert(page, '请输入工作量的开始时间或结束时间');
+    await confirmAlert(page, '当前工单有设备未完成保养！');
+
+    // With every device done the workload alone still refuses.
+    await recordDevice(page, 1);
+    await editor.getByTestId('tab-0').click();
+    await editor.getByTestId('submit').click();
+    await expect(topAlert(page)).toContainText('请输入工作量的开始时间或结束时间');
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 720 });
+      await screenshot(page, `empty-date-workload-alert-${width}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await confirmAlert(page, '请输入工作量的开始时间或结束时间');
+    await expect(topAlert(page)).toHaveCount(0);
+    expect(standIn.requestsOf(ORDER_SAVE)).toHaveLength(0);
+
+    await finishWorkload(page);
+    await editor.getByTestId('tab-0').click();
+    await editor.getByTestId('submit').click();
+    await confirmAlert(page, '提交成功');
+    const [body] = standIn
+      .requestsOf(ORDER_SAVE)
+      .map((r) => r.json as { userworklist: { mainbegintime: string; usetime: number }[] });
+    expect(body.userworklist[1]).toMatchObject({
+      mainbegintime: '2026-12-30T09:00:15Z',
+      usetime: 149,
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a failed re-read leaves the order read-only without "提交"', async ({ page, standIn }) => {
     await openTile(page, '保养工单');
     await expect(shown(page, 'page-maintain-order').getByTestId('order-row')).toHaveCount(4);

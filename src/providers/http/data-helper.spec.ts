@@ -73,6 +73,42 @@ describe('DataHelperProvider', () => {
     ]);
   });
 
+  describe.each([
+    ['spare-part types', 'getSparePartTypeArray', 'Spare_sparepartType'],
+    ['warehouses', 'getSpareWarehouseArray', 'Spare_Warehouse'],
+  ] as const)('the %s', (_name, method, dataGroup) => {
+    it.each<[string, unknown]>([
+      ['a page of rows', { success: true, data: { rows: [{ id: 1 }], totalCount: 1 } }],
+      ['one row', { success: true, data: { id: 1, name: '一号库', value: '1' } }],
+      ['a text', { success: true, data: '仓库' }],
+      ['a number', { success: true, data: 7 }],
+      ['null', { success: true, data: null }],
+      ['nothing', { success: true }],
+      ['one row in the state form', { state: 'success', obj: { id: 1, name: '一号库' } }],
+      ['one row without envelope', { id: 1, name: '一号库', value: '1' }],
+    ])('take an answer of %s as no rows, and hold it', async (_kind, answer) => {
+      const { lists, fakes, tip } = setup();
+      fakes.http.reply(answer);
+      expect(await ask(lists[method].bind(lists))).toEqual({ ok: [], sync: false });
+      expect(await ask(lists[method].bind(lists))).toEqual({ ok: [], sync: true });
+      expect(fakes.http.calls.map((c) => c.params)).toEqual([{ dataGroup }]);
+      expect(tip.presentLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it('hold their rows: a second opening asks nothing and shows no overlay', async () => {
+      const { lists, fakes, tip } = setup();
+      const rows = [{ id: 1, name: '一号库', value: '1', dataGroup }];
+      fakes.http.reply({ success: true, data: rows });
+      expect(await ask(lists[method].bind(lists))).toEqual({ ok: rows, sync: false });
+      expect(await ask(lists[method].bind(lists))).toEqual({ ok: rows, sync: true });
+      expect(fakes.http.calls).toHaveLength(1);
+      expect(tip.presentLoading).toHaveBeenCalledTimes(1);
+      expect(
+        lists[method === 'getSparePartTypeArray' ? 'sparePartTypeArray' : 'spareWarehouseArray'],
+      ).toEqual(rows);
+    });
+  });
+
   it('a work-group answer of null is the empty list, and held', async () => {
     const { lists, fakes } = setup();
     fakes.http.reply({ success: true, data: null });

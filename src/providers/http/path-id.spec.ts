@@ -1,4 +1,4 @@
-import { pathWithId } from './path-id';
+import { hasId, pathWithId } from './path-id';
 
 describe('pathWithId', () => {
   it.each<[unknown, string]>([
@@ -33,4 +33,22 @@ describe('pathWithId', () => {
       expect(url.search + url.hash).toBe('');
     },
   );
+});
+
+describe('hasId', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [5521, true],
+    ['5521', true],
+    ['0', true],
+    ['', false],
+    ['   ', false],
+    [null, false],
+    [undefined, false],
+    [NaN, false],
+    [Infinity, false],
+    [{}, false],
+  ])('%j → %s', (id, has) => {
+    expect(hasId(id)).toBe(has);
+  });
 });

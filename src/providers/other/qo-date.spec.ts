@@ -1,4 +1,4 @@
-import { QoDateProvider, readMoment } from './qo-date';
+import { holdsMoment, QoDateProvider, readMoment, receivedTime } from './qo-date';
 
 function withZone(zone: string, run: () => void): void {
   const saved = process.env['TZ'];
@@ -110,6 +110,56 @@ describe('QoDateProvider', () => {
       ['getTime', () => dates.getTime(empty), NaN],
     ])('is no date to %s', (_name, run, result) => {
       expect(run()).toBe(result);
+    });
+  });
+
+  describe.each(['Asia/Shanghai', 'America/New_York'])('holdsMoment in %s', (zone) => {
+    it.each<[unknown, boolean]>([
+      ['2027-01-02T08:30:00', true],
+      ['2027-01-02T08:30:00Z', true],
+      ['2027-01-02T08:30:00.1234567', true],
+      ['2027-01-02 08:30', true],
+      ['2027-01-02', true],
+      // Years below 100 other than the empty date are real, if odd, moments.
+      ['0001-01-02T00:00:00', true],
+      ['0099-01-01T00:00:00', true],
+      [new Date(2027, 0, 2), true],
+      [0, true],
+      ['0001-01-01T00:00:00', false],
+      ['0001-01-01T00:00:00Z', false],
+      ['0001-01-01T00:00:00.0000000', false],
+      ['0001-01-01 00:00:00', false],
+      ['0001-01-01', false],
+      ['', false],
+      ['   ', false],
+      [null, false],
+      [undefined, false],
+      ['2019-02-30T08:00:00', false],
+      ['2027-01-02T24:00:00', false],
+      ['next week', false],
+      [new Date(NaN), false],
+      [NaN, false],
+    ])('%j → %s', (value, holds) => {
+      withZone(zone, () => expect(holdsMoment(value as string)).toBe(holds));
+    });
+  });
+
+  describe('receivedTime', () => {
+    it.each<[string | null | undefined, string]>([
+      ['2027-01-02T08:30:00', '2027-01-02T08:30:00'],
+      ['2027-01-02 08:30:00', '2027-01-02 08:30:00'],
+      // Shown as sent, even where it is no moment this app reads.
+      ['2027/01/02 08:30', '2027/01/02 08:30'],
+      ['0001-01-01T00:00:00', ''],
+      ['0001-01-01T00:00:00.0000000', ''],
+      ['0001-01-01 00:00:00', ''],
+      ['0001-01-01', ''],
+      ['0001-01-012', '0001-01-012'],
+      ['', ''],
+      [null, ''],
+      [undefined, ''],
+    ])('%j shows %j', (value, shown) => {
+      expect(receivedTime(value)).toBe(shown);
     });
   });
 

@@ -101,6 +101,25 @@ export function readMoment(value: MomentInput | null | undefined): Date {
   return new Date(utcMillis(y, mo - 1, d, h, mi, s, ms) - offsetMinutes * MS_PER_MINUTE);
 }
 
+/**
+ * Whether a value holds a moment: a readable date, date-time or Date. The empty text,
+ * null and the server's empty date "0001-01-01T00:00:00" hold none. Every check that
+ * asks for a time calls this, never a test for the empty text alone.
+ */
+export function holdsMoment(value: MomentInput | null | undefined): boolean {
+  return isValid(readMoment(value));
+}
+
+const EMPTY_DATE_TEXT = /^0001-01-01(?:[T ]|$)/;
+
+/**
+ * A time shown as the server sent it: the text unchanged, the empty text for none
+ * and for the server's empty date.
+ */
+export function receivedTime(value: string | null | undefined): string {
+  return typeof value === 'string' && !EMPTY_DATE_TEXT.test(value) ? value : '';
+}
+
 /** The server writes the first day of year 1 where a record has no date. */
 function isServerEmptyDate(y: number, mo: number, d: number): boolean {
   return y === 1 && mo === 1 && d === 1;

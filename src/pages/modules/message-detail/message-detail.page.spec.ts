@@ -69,6 +69,24 @@ describe('MessageDetailPage', () => {
     expect(posts.map((p) => p.path)).toEqual([path]);
   });
 
+  it.each<[unknown, boolean]>([
+    ['', false],
+    ['', true],
+    ['  ', true],
+    [null, true],
+    [undefined, false],
+    [NaN, true],
+  ])('a row whose key is %o marks nothing (inside the container: %s)', async (mcode, native) => {
+    const item = row(0);
+    item.msg!.mcode = mcode as number;
+    const callback = vi.fn();
+    await open({ item, status: 0, callback }, native);
+    expect(posts).toHaveLength(0);
+    expect(fakes.tip.loading).toBe(0);
+    expect(callback).not.toHaveBeenCalled();
+    expect(cell('detail-state')).toBe('未读');
+  });
+
   it('a row without its message shows empty texts and marks nothing', async () => {
     await open({ item: { msg: null, read: { state: 0 }, sender_name: null }, status: 0 }, true);
     for (const id of ['detail-title', 'detail-time', 'detail-sender', 'detail-receivers']) {
@@ -88,6 +106,13 @@ describe('MessageDetailPage', () => {
     expect(cell('detail-content')).toBe('第一行\n第二行');
     // A read inbox message is marked again.
     expect(posts).toHaveLength(1);
+  });
+
+  it("shows the server's empty date as no time", async () => {
+    const item = row(1);
+    item.msg!.createdate = '0001-01-01T00:00:00';
+    await open({ item, status: 1 });
+    expect(cell('detail-time')).toBe('');
   });
 
   it('an outbox message sends nothing; an unknown state shows empty', async () => {

@@ -8,8 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { MessageStatusPipe } from '../../../pipes/message-status.pipe';
 import { URL_MESSAGE_SET_TO_READ } from '../../../providers/http/qo-api';
-import { pathWithId } from '../../../providers/http/path-id';
+import { hasId, pathWithId } from '../../../providers/http/path-id';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
+import { receivedTime } from '../../../providers/other/qo-date';
 import { QoPlatformProvider } from '../../../providers/platform/qo-platform';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { MessageRow, messageText } from '../message-box/message-row';
@@ -47,7 +48,7 @@ export function markReadPath(row: MessageRow, native: boolean): string {
           </tr>
           <tr>
             <th>时间</th>
-            <td data-testid="detail-time">{{ messageText(row, 'createdate') }}</td>
+            <td data-testid="detail-time">{{ receivedTime(messageText(row, 'createdate')) }}</td>
           </tr>
           <tr>
             <th>状态</th>
@@ -106,6 +107,7 @@ export class MessageDetailPage implements OnInit {
   readonly status = input<number>();
   readonly callback = input<() => void>();
   readonly messageText = messageText;
+  readonly receivedTime = receivedTime;
 
   /** The shared row's read state, read again after the mark. */
   readonly readState = signal<unknown>(undefined);
@@ -120,8 +122,8 @@ export class MessageDetailPage implements OnInit {
   changeStatus(): void {
     const row = this.item();
     const mcode = row.msg?.mcode;
-    if (mcode === undefined || mcode === null) {
-      // A row without its message has no key to mark.
+    if (!hasId(mcode)) {
+      // A row without its message, or with an empty key, has nothing to mark.
       return;
     }
     this.tip.presentLoading();

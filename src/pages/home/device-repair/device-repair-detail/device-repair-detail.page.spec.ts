@@ -133,6 +133,17 @@ describe('DeviceRepairDetailPage', () => {
     expect([row.order.RepairTimeH, row.order.RepairTimeM]).toEqual([0, 0]);
   });
 
+  it("shows a history step's time as sent, the server's empty date as nothing", async () => {
+    fakes.http.of(GET_OPERATE_RECORD_LIST)[0].answer([
+      { realname: '赵敏', OperatorResult: '报修', OperatorTime: '2026-12-31 16:42:08' },
+      { realname: '张伟', OperatorResult: '审核', OperatorTime: '0001-01-01T00:00:00' },
+    ]);
+    page.mTab(4);
+    await fixture.whenStable();
+    const times = [...el().querySelectorAll('[data-testid="step"] .step-time')];
+    expect(times.map((t) => t.textContent)).toEqual(['2026-12-31 16:42:08', '']);
+  });
+
   it('lists the labour rows and the row’s spare rows', async () => {
     page.mTab(2);
     await fixture.whenStable();

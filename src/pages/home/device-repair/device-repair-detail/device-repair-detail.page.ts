@@ -34,6 +34,7 @@ import {
 } from '../repair-records';
 import { RepairServerProvider, faultPictures, repairPictures } from '../repair-server';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { receivedTime } from '../../../../providers/other/qo-date';
 
 export const DETAIL_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 
@@ -65,6 +66,8 @@ export function orderWorkedText(order: Pick<RepairOrder, 'BeginTime' | 'EndTime'
   styleUrl: '../repair-views.scss',
 })
 export class DeviceRepairDetailPage implements OnInit {
+  /** Server times shown as sent; the empty date shows as nothing. */
+  readonly receivedTime = receivedTime;
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly server = inject(RepairServerProvider);

@@ -125,6 +125,17 @@ describe('DoingDetailPage', () => {
     expect(fakes.tip.texts()).toEqual(['图片服务不可用']);
   });
 
+  it("shows a history step's time as sent, the server's empty date as nothing", async () => {
+    await open(302);
+    fakes.http.of(GET_OPERATE_RECORD_LIST)[0].answer([
+      { realname: '赵敏', OperatorResult: '报修', OperatorTime: '2026-12-31 16:42:08' },
+      { realname: '张伟', OperatorResult: '审核', OperatorTime: '0001-01-01T00:00:00' },
+    ]);
+    await show(4);
+    const times = [...el().querySelectorAll('[data-testid="operate-row"] .step-time')];
+    expect(times.map((t) => t.textContent)).toEqual(['2026-12-31 16:42:08', '']);
+  });
+
   it('one failed picture read alerts once the other has answered', async () => {
     await open(302);
     const [fault, repair] = fakes.http.of(URL_DEVOPSDOC_BIND_GETLIST);

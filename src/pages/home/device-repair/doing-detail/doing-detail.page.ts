@@ -65,6 +65,7 @@ import {
 } from '../repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { receivedTime } from '../../../../providers/other/qo-date';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -169,6 +170,8 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
   styleUrls: ['../repair-blocks.scss', './doing-detail.page.scss'],
 })
 export class DoingDetailPage implements OnInit {
+  /** Server times shown as sent; the empty date shows as nothing. */
+  readonly receivedTime = receivedTime;
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly server = inject(RepairServerProvider);

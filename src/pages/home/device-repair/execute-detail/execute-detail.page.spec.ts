@@ -75,6 +75,19 @@ describe('ExecuteDetailPage', () => {
     expect(byId('fault-type')?.textContent).toBe(text);
   });
 
+  it.each([
+    ['0001-01-01T00:00:00', ''],
+    ['2026-12-31T16:42:08', '2026-12-31T16:42:08'],
+  ])('shows the occurrence and report time %j as %j', async (time, shown) => {
+    await open((r) => {
+      r.order.OccurTime = time;
+      r.order.ReportTime = time;
+    });
+    const text = (label: string) =>
+      el().querySelector(`[label="${label}"] .value`)?.textContent?.trim();
+    expect([text('发生时间'), text('报修时间')]).toEqual([shown, shown]);
+  });
+
   it('shows the failure of either request; an unknown reporter stays empty', async () => {
     await open();
     fakes.http.calls[0].fail();

@@ -24,6 +24,7 @@ import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
 import { RepairServerProvider, faultPictures } from '../repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { receivedTime } from '../../../../providers/other/qo-date';
 
 /** The reporter's name: the user whose key is the order's `ReportUserMcode`. */
 export function reporterName(users: readonly UserRow[], reportUser: unknown): string {
@@ -51,6 +52,8 @@ export function reporterName(users: readonly UserRow[], reportUser: unknown): st
   styleUrl: '../repair-blocks.scss',
 })
 export class ExecuteDetailPage implements OnInit {
+  /** Server times shown as sent; the empty date shows as nothing. */
+  readonly receivedTime = receivedTime;
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly server = inject(RepairServerProvider);

@@ -179,6 +179,19 @@ describe('FastRepairPage', () => {
     expect(page.users().map((u) => u.UserMcode)).toEqual([41, 43]);
   });
 
+  it("shows a labour row's times as stored, the server's empty date as nothing", async () => {
+    page.addPersons([person(41, '张伟')]);
+    page.users.update(([u]) => [
+      { ...u, BeginTime: '2027-01-01T07:40:00', EndTime: '0001-01-01T00:00:00' },
+    ]);
+    await fixture.whenStable();
+    const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.person-line')];
+    expect(lines.slice(0, 2).map((l) => l.textContent)).toEqual([
+      '开始时间：2027-01-01T07:40:00',
+      '结束时间：',
+    ]);
+  });
+
   it('the labour editor gets the row itself; its save lands in the row at that position', async () => {
     page.addPersons([person(41, '张伟'), person(42, '李强')]);
     const row = page.users()[1];

@@ -13,7 +13,7 @@ import { add, addCircleOutline, camera, chevronForward, closeCircle } from 'ioni
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
-import { QoDateProvider } from '../../../../providers/other/qo-date';
+import { QoDateProvider, receivedTime } from '../../../../providers/other/qo-date';
 import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
 import { workedText } from '../../../../providers/other/work-time';
 import { removeEntry } from '../../../../providers/other/remove-entry';
@@ -65,6 +65,8 @@ export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
   styleUrl: '../repair-views.scss',
 })
 export class FastRepairPage implements OnInit {
+  /** Server times shown as sent; the empty date shows as nothing. */
+  readonly receivedTime = receivedTime;
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly date = inject(QoDateProvider);

@@ -83,6 +83,18 @@ describe('RepairListPage', () => {
     }
   });
 
+  it("shows a row's report time as sent, the server's empty date as nothing", async () => {
+    const at = (ReportTime: string) => {
+      const r = row(1);
+      r.order.ReportTime = ReportTime;
+      return r;
+    };
+    requests()[0].answer({ rows: [at('2026-12-31T16:42:08'), at('0001-01-01T00:00:00')] });
+    await fixture.whenStable();
+    const times = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.row-time')];
+    expect(times.map((t) => t.textContent)).toEqual(['2026-12-31T16:42:08', '']);
+  });
+
   it('an option does not fold its menu; the shade does', async () => {
     page.toggleMenu(0);
     page.clickOption(0, { text: '维修中', code: 2 });

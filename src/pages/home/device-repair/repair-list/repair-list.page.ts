@@ -19,6 +19,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { repairStatusTone } from '../repair-status-tone';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { receivedTime } from '../../../../providers/other/qo-date';
 
 /** The page a row opens, by its order's `Status`; none for other values. */
 export const REPAIR_LIST_ROUTES: Readonly<Record<number, () => Promise<Type<unknown>>>> = {
@@ -82,6 +83,8 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
   styleUrls: ['../repair-views.scss', './repair-list.page.scss'],
 })
 export class RepairListPage implements OnInit {
+  /** Server times shown as sent; the empty date shows as nothing. */
+  readonly receivedTime = receivedTime;
   readonly statusTone = repairStatusTone;
   private readonly nav = inject(IonNav);
   /** One opening at a time: a double tap opens a page or sheet once. */

@@ -110,6 +110,17 @@ describe('ValidDetailPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const checks = () => fakes.http.of(REPAIR_CHECKORDER);
 
+  it("shows the repair's begin and end as stored, the server's empty date as nothing", async () => {
+    const shown = () => el().querySelector('[label="维修用时"] .value')?.textContent;
+    expect(shown()).toBe('2026-12-27T08:30:00-2026-12-27T10:05:00');
+    fixture.componentRef.setInput('item', {
+      ...ROW,
+      order: { ...ROW.order, EndTime: '0001-01-01T00:00:00' },
+    });
+    await fixture.whenStable();
+    expect(shown()).toBe('2026-12-27T08:30:00-');
+  });
+
   it('reads both picture kinds with their own binder keys and fails them quietly', () => {
     const [repair, fault] = fakes.http.of(URL_DEVOPSDOC_BIND_GETLIST);
     expect(JSON.parse(repair.query['filter'] as string)).toEqual([

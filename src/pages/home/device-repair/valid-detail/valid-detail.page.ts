@@ -40,6 +40,7 @@ import {
 import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } from './verification';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { receivedTime } from '../../../../providers/other/qo-date';
 
 /** One completed order and the verifier's judgement of it. */
 @Component({
@@ -61,6 +62,8 @@ import { DetailRowComponent } from '../../../../components/detail-row/detail-row
   styleUrls: ['../repair-views.scss', './valid-detail.page.scss'],
 })
 export class ValidDetailPage implements OnInit {
+  /** Server times shown as sent; the empty date shows as nothing. */
+  readonly receivedTime = receivedTime;
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly http = inject(QOHttpProvider);

@@ -116,6 +116,16 @@ describe('InspectOrderExecutePage', () => {
     ]);
   });
 
+  it.each<[string, string | null]>([
+    ['0001-01-01T00:00:00', '0001-01-01T00:00:00'],
+    ['0001-01-01T00:00:00.0000000', ''],
+    ['', null],
+  ])('opens a device whose begin is %j (end %j) at the present moment', async (begin, end) => {
+    await open(true, { begindate: begin, enddate: end });
+    expect([page.begindate(), page.enddate()]).toEqual(['2027-01-01T09:30:12', '']);
+    expect(byId('begin-time')?.textContent?.trim()).toBe('2027-01-01 09:30');
+  });
+
   it('shows one chip per line for multiple choice and writes taps into the device entry at once', async () => {
     await open();
     expect(chips(2).map((c) => c.textContent?.trim())).toEqual([

@@ -14,7 +14,7 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { URL_INSPECT_ORDER_SAVEORDERDEVICE } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
-import { QoDateProvider } from '../../../../providers/other/qo-date';
+import { QoDateProvider, holdsMoment } from '../../../../providers/other/qo-date';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { BindInfo } from '../../../common/document-list/document-list.interface';
@@ -90,8 +90,13 @@ export class InspectOrderExecutePage implements OnInit {
 
   ngOnInit(): void {
     const device = this.device();
-    this.begindate.set(device?.begindate?.slice(0, 19) || this.date.timestampToPickerTime());
-    this.enddate.set(device?.enddate?.slice(0, 19) || '');
+    // A device never checked carries no time or the server's empty date: it begins now.
+    const begin = device?.begindate;
+    const end = device?.enddate;
+    this.begindate.set(
+      holdsMoment(begin) ? begin!.slice(0, 19) : this.date.timestampToPickerTime(),
+    );
+    this.enddate.set(holdsMoment(end) ? end!.slice(0, 19) : '');
     this.list.set([...(device?.itemslist ?? [])]);
   }
 

@@ -1,5 +1,5 @@
 import { FilterCondition } from '../../../../providers/http/qo-http.interface';
-import { QoDateProvider } from '../../../../providers/other/qo-date';
+import { QoDateProvider, holdsMoment } from '../../../../providers/other/qo-date';
 import { pickerValueOf } from '../../../../providers/other/work-time';
 import { InspectDeviceRow, InspectItemRow, InspectOrderRow } from './inspect-order.interface';
 
@@ -30,7 +30,7 @@ export function isNotStarted(
   order: Pick<InspectOrderRow, 'planbegindate'>,
   now: Date = new Date(),
 ): boolean {
-  if (!order.planbegindate) {
+  if (!holdsMoment(order.planbegindate)) {
     return false;
   }
   return date.compareDate(now, order.planbegindate + '+08:00') === -1;

@@ -2,13 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE } from '../../../../providers/http/new-api';
 import { configureMaintainPage, sampleDevice } from '../../../../testing/fakes/maintain-fakes';
 import { MaintainChooseTimePage } from '../maintain-choose-time/maintain-choose-time.page';
+import { MaintainOrderDeviceRow } from '../maintain-shared/maintain-order.interface';
 import { MaintainDevicePartPage } from './maintain-device-part.page';
 
+const EMPTY = '0001-01-01T00:00:00';
+
 describe('MaintainDevicePartPage', () => {
-  async function open(readonly: boolean) {
+  async function open(readonly: boolean, times: Partial<MaintainOrderDeviceRow> = {}) {
     const fakes = configureMaintainPage();
     const callback = vi.fn();
-    const device = sampleDevice(0);
+    const device = { ...sampleDevice(0), ...times };
     const fixture = TestBed.createComponent(MaintainDevicePartPage);
     fixture.componentRef.setInput('readonly', readonly);
     fixture.componentRef.setInput('device', device);
@@ -38,6 +41,21 @@ describe('MaintainDevicePartPage', () => {
     fakes.tip.alerts[1].confirm?.();
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }));
     expect(fakes.nav.pop).toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<MaintainOrderDeviceRow>, 'begintime' | 'endtime']>([
+    ['both', { begintime: EMPTY, endtime: EMPTY }, 'begintime'],
+    ['the end', { begintime: '2027-01-01T08:00:00', endtime: EMPTY + '.0000000' }, 'endtime'],
+  ])("takes the server's empty date in %s as no time", async (_name, times, missing) => {
+    const { fakes, page } = await open(false, times);
+    page.clickSubmit();
+    expect(fakes.tip.texts()).toEqual(['请选择开始时间及结束时间！']);
+    page.changeTime(missing, '2027-01-01T09:00:00');
+    page.clickSubmit();
+    expect(fakes.tip.texts()).toHaveLength(missing === 'begintime' ? 2 : 1);
+    expect(fakes.posts(URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE)).toHaveLength(
+      missing === 'begintime' ? 0 : 1,
+    );
   });
 
   it('a failed submit returns nothing and keeps the page', async () => {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { URL_MAINTAIN_ORDER_ADDORUPDATEORDERDEVICE } from '../../../../providers/http/new-api';
 import { QOHttpProvider } from '../../../../providers/http/qo-http';
+import { holdsMoment } from '../../../../providers/other/qo-date';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { MaintainOrderDeviceRow } from '../maintain-shared/maintain-order.interface';
@@ -106,7 +107,7 @@ export class MaintainDevicePartPage implements OnInit {
     if (!p || this.guard.busy()) {
       return;
     }
-    if (!p.begintime || !p.endtime) {
+    if (!holdsMoment(p.begintime) || !holdsMoment(p.endtime)) {
       void this.tip.alert('请选择开始时间及结束时间！');
       return;
     }

@@ -19,6 +19,7 @@ import {
 
 const device = (status: number | null) => sampleDevice(status);
 const workload = sampleWorkload;
+const EMPTY = '0001-01-01T00:00:00';
 
 describe('read-only rule', () => {
   it.each<[boolean, number, boolean]>([
@@ -66,6 +67,36 @@ describe('submit checks', () => {
       '"6" with an undone device',
       { ...complete, devicelist: [device(null)] },
       ['当前工单有设备未完成保养！'],
+    ],
+    // The server's empty date is no time, whatever its spelling.
+    ...(
+      [
+        ['begin', { begintime: EMPTY }],
+        ['end', { endtime: EMPTY + '.0000000' }],
+      ] as const
+    ).map(([side, times]): [string, Partial<OrderForm>, string[]] => [
+      `"6" with the order's ${side} the empty date`,
+      { ...complete, ...times },
+      ['请选择开始时间或结束时间'],
+    ]),
+    ...(
+      [
+        ['begin', workload(EMPTY, '2026-12-30T12:00:00Z')],
+        ['end', workload('2026-12-30T08:30:00Z', EMPTY + 'Z')],
+        ['both', workload(EMPTY, EMPTY)],
+      ] as const
+    ).map(([side, row]): [string, Partial<OrderForm>, string[]] => [
+      `"6" with a workload's ${side} the empty date`,
+      {
+        ...complete,
+        userworklist: [workload('2026-12-30T08:30:00Z', '2026-12-30T12:00:00Z'), row],
+      },
+      ['请输入工作量的开始时间或结束时间'],
+    ]),
+    [
+      '"6" with a workload of empty dates and an undone device: both',
+      { ...complete, userworklist: [workload(EMPTY, EMPTY)], devicelist: [device(0)] },
+      ['请输入工作量的开始时间或结束时间', '当前工单有设备未完成保养！'],
     ],
     ['"6" all complete', complete, []],
   ])('%s', (_name, change, problems) => {

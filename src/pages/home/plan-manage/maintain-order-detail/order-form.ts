@@ -1,5 +1,6 @@
 import { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
+import { holdsMoment } from '../../../../providers/other/qo-date';
 import { sameValue } from '../../../../providers/other/same-value';
 import {
   MaintainOrderDeviceRow,
@@ -83,11 +84,11 @@ export function orderSubmitProblems(form: OrderForm): string[] {
   if (!done) {
     return [];
   }
-  if (!form.begintime || !form.endtime) {
+  if (!holdsMoment(form.begintime) || !holdsMoment(form.endtime)) {
     return ['请选择开始时间或结束时间'];
   }
   const problems: string[] = [];
-  if (form.userworklist.some((w) => !w.mainbegintime || !w.mainendtime)) {
+  if (form.userworklist.some((w) => !holdsMoment(w.mainbegintime) || !holdsMoment(w.mainendtime))) {
     problems.push('请输入工作量的开始时间或结束时间');
   }
   if (form.devicelist.some((d) => d.status !== 1)) {

@@ -1,9 +1,5 @@
-import {
-  beginAfterEnd,
-  readWallClock,
-  withZ,
-  workedMinutes,
-} from '../../../../providers/other/work-time';
+import { holdsMoment } from '../../../../providers/other/qo-date';
+import { beginAfterEnd, withZ, workedMinutes } from '../../../../providers/other/work-time';
 import { MaintainWorkloadRow } from '../maintain-shared/maintain-order.interface';
 import { startEndProblem } from '../maintain-shared/maintain-rules';
 
@@ -27,7 +23,7 @@ export function workloadAfterChange(
 ): { row: MaintainWorkloadRow; problem?: string } {
   const next = { ...row, [field]: value };
   // The server's empty date is no time: the row keeps it as loaded.
-  if (!readWallClock(next.mainbegintime) || !readWallClock(next.mainendtime)) {
+  if (!holdsMoment(next.mainbegintime) || !holdsMoment(next.mainendtime)) {
     return { row: next };
   }
   next.mainbegintime = withZ(next.mainbegintime);

@@ -44,6 +44,8 @@ describe('plan checks, in order', () => {
   it.each<[string, Partial<PlanForm>, string | undefined]>([
     ['no start comes first', { starttime: '', endtime: '', fromsinfo: [] }, '请选择计划开始时间！'],
     ['then no end', { endtime: '', fromsinfo: [] }, '请选择计划结束时间！'],
+    ["the server's empty start", { starttime: '0001-01-01T00:00:00' }, '请选择计划开始时间！'],
+    ["the server's empty end", { endtime: '0001-01-01T00:00:00.0000000' }, '请选择计划结束时间！'],
     ['once: empty cycle stops nothing', { looptype: 1, loopdays: '', loopcycle: null }, undefined],
     [
       'repeated: no cycle length',

@@ -1,6 +1,7 @@
 import { MaintainPartRow } from '../../../common/choose-maintain-part/choose-maintain-part.interface';
 import { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
+import { holdsMoment } from '../../../../providers/other/qo-date';
 import { sameValue } from '../../../../providers/other/same-value';
 import { copyOf } from '../maintain-shared/maintain-rules';
 import {
@@ -69,10 +70,10 @@ function isEmpty(value: unknown): boolean {
 
 /** The checks of "保存" and "执行", in order: the first failing one's text. */
 export function planCheck(form: PlanForm): string | undefined {
-  if (isEmpty(form.starttime)) {
+  if (!holdsMoment(form.starttime)) {
     return '请选择计划开始时间！';
   }
-  if (isEmpty(form.endtime)) {
+  if (!holdsMoment(form.endtime)) {
     return '请选择计划结束时间！';
   }
   if (sameValue(form.looptype, 2) && isEmpty(form.loopdays)) {

@@ -1,5 +1,5 @@
 import { FilterCondition } from '../../../../providers/http/qo-http.interface';
-import { QoDateProvider } from '../../../../providers/other/qo-date';
+import { QoDateProvider, holdsMoment } from '../../../../providers/other/qo-date';
 import { pickerValueOf } from '../../../../providers/other/work-time';
 
 const dates = new QoDateProvider();
@@ -47,17 +47,12 @@ export function rangeConditions(field: string, begin: string, end: string): Filt
   ];
 }
 
-/** The server writes this where a record has no date. */
-function isNoDate(text: string | null | undefined): boolean {
-  return !text || text.startsWith('0001-01-01');
-}
-
 /**
  * Whole days, rounded up, by which a date lies behind `now`; 0 for no date
  * or a date not earlier (to the minute) than now.
  */
 export function getItemOverDay(text: string | null | undefined, now: Date = new Date()): number {
-  if (isNoDate(text)) {
+  if (!holdsMoment(text)) {
     return 0;
   }
   if (dates.compareDate(text, now) !== -1) {
@@ -115,11 +110,11 @@ export function startEndProblem(
   end: string | null | undefined,
   changed: 'begin' | 'end',
 ): string | undefined {
-  if (!begin || !end) {
+  if (!holdsMoment(begin) || !holdsMoment(end)) {
     return undefined;
   }
   const strip = (t: string) => t.replace(/Z$/, '');
-  if (dates.compareDate(strip(begin), strip(end)) !== 1) {
+  if (dates.compareDate(strip(begin as string), strip(end as string)) !== 1) {
     return undefined;
   }
   return changed === 'begin' ? '开始时间不能大于结束时间' : '结束时间不能小于开始时间';

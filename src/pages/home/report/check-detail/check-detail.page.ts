@@ -16,7 +16,7 @@ import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { RepairGradePipe } from '../../../../pipes/repair-grade.pipe';
 import { DataHelperProvider, WorkGroupRow } from '../../../../providers/http/data-helper';
-import { readWallClock } from '../../../../providers/other/work-time';
+import { holdsMoment, receivedTime } from '../../../../providers/other/qo-date';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { ActionSheetButton, QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
@@ -54,7 +54,7 @@ export function auditCheckMessage(
 ): string | null {
   if (advice === '') return '请选择审核意见';
   // The server's empty date is no plan time either.
-  if (advice === ADVICE_PLAN && !readWallClock(planTime)) return '请选择维修计划时间';
+  if (advice === ADVICE_PLAN && !holdsMoment(planTime)) return '请选择维修计划时间';
   return null;
 }
 
@@ -81,6 +81,8 @@ export function auditCheckMessage(
   styleUrl: './check-detail.page.scss',
 })
 export class CheckDetailPage implements OnInit {
+  /** Server times shown as sent; the empty date shows as nothing. */
+  readonly receivedTime = receivedTime;
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly login = inject(LoginService);

@@ -181,6 +181,17 @@ describe('audit detail', () => {
     });
   }
 
+  it.each([
+    ['2026-12-31T16:42:08', '2026-12-31T16:42:08'],
+    ['0001-01-01T00:00:00', ''],
+  ])('shows the report time %j as %j', (CreateDate, shown) => {
+    const fixture = TestBed.createComponent(CheckDetailPage);
+    fixture.componentRef.setInput('data', { ...ROW, CreateDate });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[label="报修时间"] .field-value')?.textContent).toBe(shown);
+  });
+
   it('reads the photos by kind and report key only', () => {
     const [photos] = http.of(URL_DEVOPSDOC_BIND_GETLIST);
     expect(JSON.parse(photos.query['filter'] as string)).toEqual([

@@ -154,6 +154,11 @@ describe('ReportRepairPage', () => {
       '请选择开始时间',
     ],
     [
+      "the server's empty date as time",
+      (r: Parameters<typeof reportCheckMessage>) => (r[0].CreateDate = '0001-01-01T00:00:00'),
+      '请选择开始时间',
+    ],
+    [
       'no description',
       (r: Parameters<typeof reportCheckMessage>) => (r[0].MalfunctionDescription = ''),
       '请输入故障描述',

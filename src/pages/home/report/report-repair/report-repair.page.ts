@@ -15,7 +15,7 @@ import { DateTimeFieldComponent } from '../../../../components/date-time-field/d
 import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
 import { ScannerProvider } from '../../../../providers/native/scanner';
-import { QoDateProvider } from '../../../../providers/other/qo-date';
+import { QoDateProvider, holdsMoment } from '../../../../providers/other/qo-date';
 import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { ActionSheetButton, QoTipProvider } from '../../../../providers/platform/qo-tip';
@@ -55,7 +55,7 @@ export function reportCheckMessage(
   // Exact comparisons: a text of blanks passes.
   if ((device.Name ?? '') === '') return '请选择设备';
   if (report.Opreator === '') return '请填写报修人';
-  if ((report.CreateDate ?? '') === '') return '请选择开始时间';
+  if (!holdsMoment(report.CreateDate)) return '请选择开始时间';
   if (report.MalfunctionDescription === '') return '请输入故障描述';
   if (pictures.length === 0) return '请添加故障图片';
   return null;
