@@ -225,6 +225,28 @@ describe('QOHttpProvider inside the container', () => {
     ],
     ['an empty error body names the status', { status: 503, error: '  ' }, '服务器错误(HTTP 503)'],
     [
+      'an HTTP 400 without a message names the status',
+      { status: 400, error: '' },
+      '服务器错误(HTTP 400)',
+    ],
+    ['an HTTP 400 without a body names the status', { status: 400 }, '服务器错误(HTTP 400)'],
+    ['an HTTP 399 is no error status', { status: 399 }, undefined],
+    [
+      'a JSON error body after a line break gives its message',
+      { status: 500, error: '\r\n{"error":{"errorMessage":"工单已关闭"}}' },
+      '工单已关闭',
+    ],
+    [
+      'a bare JSON text gives its own message',
+      { status: 400, error: '"用户已停用"' },
+      '用户已停用',
+    ],
+    [
+      'a bare JSON text after a line break too',
+      { status: 500, error: '\n "库存不足" ' },
+      '库存不足',
+    ],
+    [
       'a JSON error body gives its message',
       { status: 400, error: '{"error":{"errorMessage":"工单已关闭"}}' },
       '工单已关闭',
@@ -249,6 +271,11 @@ describe('QOHttpProvider inside the container', () => {
       'a JSON error body without a message names the status',
       { status: 500, error: '{"error":{"errorCode":1}}' },
       '服务器错误(HTTP 500)',
+    ],
+    [
+      'a one-line heading page names the status whatever the status',
+      { status: 404, error: '<h1>Not Found</h1>' },
+      '服务器错误(HTTP 404)',
     ],
     [
       'a plain text with markup in it stays as it is',
@@ -299,6 +326,21 @@ describe('QOHttpProvider inside the container', () => {
     const { http, fakes } = setup();
     fakes.http.failWith(failure);
     expect(await outcome(http.get('/A'))).toStrictEqual({ error: expected, runs: 1 });
+  });
+
+  it.each([
+    [502, '<h1>502 Bad Gateway</h1>'],
+    [502, '<center><h1>502 Bad Gateway</h1></center>'],
+    [500, '<?xml version="1.0"?><error>x</error>'],
+    [503, '<div>Error</div>'],
+    [504, '  <p>Gateway Timeout</p>'],
+  ])('a %i answer with the one-line markup %j names the status', async (status, error) => {
+    const { http, fakes } = setup();
+    fakes.http.failWith({ status, error });
+    expect(await outcome(http.get('/A'))).toStrictEqual({
+      error: `服务器错误(HTTP ${status})`,
+      runs: 1,
+    });
   });
 
   it('gives the container client its timeout of 60 s, so every request ends', () => {

@@ -32,11 +32,13 @@ function truthy(v: unknown): boolean {
 
 /** The start of a markup page (an error page of the server or of a proxy before it). */
 const MARKUP_PAGE = /^\s*<(!doctype|html|head|body|title|h[1-6])\b/i;
+/** Any markup: a tag, a declaration or a processing instruction. */
+const MARKUP = /^\s*<[a-z!?/]/i;
 /** Longest text shown as the server's message; anything longer is a dump, not a message. */
 const MESSAGE_MAX = 100;
 
 /** A server message a user may read: short and on one line (no page, trace or dump). */
-function asMessage(text: unknown): string | undefined {
+function asMessage(text: unknown, serverFault: boolean): string | undefined {
   if (typeof text !== 'string') {
     return undefined;
   }
@@ -44,7 +46,19 @@ function asMessage(text: unknown): string | undefined {
   if (trimmed === '' || trimmed.length > MESSAGE_MAX || /[\r\n]/.test(trimmed)) {
     return undefined;
   }
-  return MARKUP_PAGE.test(trimmed) ? undefined : trimmed;
+  // A server in trouble answers with its own or a proxy's page, whatever its tags.
+  return MARKUP_PAGE.test(trimmed) || (serverFault && MARKUP.test(trimmed)) ? undefined : trimmed;
+}
+
+/** The message of a JSON body: a record's message member, or a bare JSON text itself. */
+function jsonMessage(json: unknown, serverFault: boolean): string | undefined {
+  if (typeof json === 'string') {
+    return asMessage(json, serverFault);
+  }
+  const rec = json as Record<string, any> | null;
+  return [rec?.['error']?.errorMessage, rec?.['errorMessage'], rec?.['msg'], rec?.['message']]
+    .map((m) => asMessage(m, serverFault))
+    .find((m) => m !== undefined);
 }
 
 /**
@@ -56,26 +70,20 @@ function asMessage(text: unknown): string | undefined {
 export function failureText(err: NativeHttpError | undefined): string | undefined {
   const status = typeof err?.status === 'number' && err.status >= 400 ? err.status : undefined;
   const statusText = status === undefined ? undefined : `服务器错误(HTTP ${status})`;
+  const serverFault = status !== undefined && status >= 500;
   const raw = err?.error;
   if (typeof raw !== 'string') {
     return statusText;
   }
   const trimmed = raw.trim();
-  if (trimmed.startsWith('{')) {
+  if (trimmed.startsWith('{') || trimmed.startsWith('"')) {
     try {
-      const json = JSON.parse(trimmed);
-      const message = [
-        json?.error?.errorMessage,
-        json?.errorMessage,
-        json?.msg,
-        json?.message,
-      ].find((m) => asMessage(m) !== undefined);
-      return asMessage(message) ?? statusText;
+      return jsonMessage(JSON.parse(trimmed), serverFault) ?? statusText;
     } catch {
       // not JSON after all: a plain text
     }
   }
-  return asMessage(raw) ?? statusText;
+  return asMessage(raw, serverFault) ?? statusText;
 }
 
 /** A failure handed to the caller: the text, or none. */
