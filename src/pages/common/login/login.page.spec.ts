@@ -170,6 +170,8 @@ describe('LoginPage', () => {
   it.each([
     ['HTTPS://Ops.Example.com:8443', 'https://ops.example.com:8443'],
     ['https://ops.example.com/', 'https://ops.example.com'],
+    // A paste brings blanks and line breaks along at its ends.
+    ['  https://ops.example.com \n', 'https://ops.example.com'],
   ])('switches to an https server at once for %j', (typed, host) => {
     const { page, prompt, tip, service } = setup();
     const api = TestBed.inject(QoApiProvider);
@@ -198,13 +200,17 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    [' http://x.com', '请输入正确的服务器地址,以http://或https://开头'],
     ['ftp://x.com', '请输入正确的服务器地址,以http://或https://开头'],
     ['', '请输入正确的服务器地址,以http://或https://开头'],
     ['https://ops.qo-field.example.com:8443@evil.example', ADDRESS_ONLY_ORIGIN],
     ['HTTP://Intranet.Site:8080/Api', ADDRESS_ONLY_ORIGIN],
     ['https://x.com/?a=1', ADDRESS_ONLY_ORIGIN],
     ['https://x.com#a', ADDRESS_ONLY_ORIGIN],
+    ['https://a\u00adb.com', '服务器地址中不能有空格、换行或不可见字符'],
+    ['https://x .com', '服务器地址中不能有空格、换行或不可见字符'],
+    ['https://x.com:99999', '服务器地址的端口须为1到65535之间的数字'],
+    ['https://x.com:0', '服务器地址的端口须为1到65535之间的数字'],
+    ['https://', '服务器地址中的主机名无效'],
   ])('refuses %j and keeps the server', (typed, text) => {
     const { page, prompt, tip, service } = setup();
     const api = TestBed.inject(QoApiProvider);

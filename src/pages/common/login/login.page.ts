@@ -9,7 +9,11 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { environment } from '../../../environments/environment';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { QoApiProvider } from '../../../providers/http/qo-api';
-import { parseServerAddress, ServerAddress } from '../../../providers/http/server-address';
+import {
+  AddressRefusal,
+  parseServerAddress,
+  ServerAddress,
+} from '../../../providers/http/server-address';
 import { QoStorageProvider } from '../../../providers/native/qo-storage';
 import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
@@ -21,6 +25,15 @@ export const PROJECT_UK = '01';
 
 export const ADDRESS_ONLY_ORIGIN =
   '服务器地址只能包含协议、主机和端口,不能带用户名、路径、查询参数或#片段';
+
+/** What the worker reads for each cause of a refused address. */
+export const ADDRESS_REFUSALS: Record<AddressRefusal, string> = {
+  scheme: '请输入正确的服务器地址,以http://或https://开头',
+  blank: '服务器地址中不能有空格、换行或不可见字符',
+  port: '服务器地址的端口须为1到65535之间的数字',
+  host: '服务器地址中的主机名无效',
+  extra: ADDRESS_ONLY_ORIGIN,
+};
 
 /** The plain warning before an unencrypted server is taken. */
 export function insecureWarning(address: ServerAddress): string {
@@ -133,10 +146,8 @@ export class LoginPage implements OnInit {
   clickSwitchHost(): void {
     void this.tip.promptAlert('请输入服务器地址:', 'http://', undefined, (value) => {
       const address = parseServerAddress(value);
-      if (address === 'scheme') {
-        void this.tip.alert('请输入正确的服务器地址,以http://或https://开头');
-      } else if (address === 'extra') {
-        void this.tip.alert(ADDRESS_ONLY_ORIGIN);
+      if (typeof address === 'string') {
+        void this.tip.alert(ADDRESS_REFUSALS[address]);
       } else if (address.insecure) {
         void this.tip.confirmAlertWithCancel(insecureWarning(address), '确认', undefined, () =>
           this.switchHost(address),
