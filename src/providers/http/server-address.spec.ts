@@ -49,6 +49,7 @@ describe('parseServerAddress', () => {
     ['https://ops\u2060.example.com', 'blank'],
     ['https://ops\u034f.example.com', 'blank'],
     ['https://ops\ufe0f.example.com', 'blank'],
+    ['https://ops\u3164.example.com', 'blank'],
     ['https://ops\u00a0.example.com', 'blank'],
     ['https://ops.example.com:80\u200b80', 'blank'],
     // A port that is no port.

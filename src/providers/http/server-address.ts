@@ -19,11 +19,11 @@ export type AddressRefusal = 'scheme' | 'blank' | 'port' | 'host' | 'extra';
 
 /**
  * Characters the URL reader drops or folds away without a trace, besides blanks and controls:
- * format characters (soft hyphen, zero-width space and joiners, byte-order mark), and those
- * the host name reader ignores (combining grapheme joiner, variation selectors, fillers).
+ * format characters (soft hyphen, zero-width space and joiners, byte-order mark) and every
+ * other character Unicode marks as ignorable (combining grapheme joiner, variation selectors,
+ * fillers), which the host name reader ignores.
  */
-const DROPPED =
-  /[\s\p{Cc}\p{Cf}\p{Z}\u034f\u115f\u1160\u17b4\u17b5\u180b-\u180f\u3164\ufe00-\ufe0f\uffa0\u{e0100}-\u{e01ef}]/u;
+const DROPPED = /[\s\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
 /** What a paste brings along at the ends: blanks, line breaks, invisible marks. */
 const ENDS = /^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu;
 
