@@ -20,6 +20,7 @@ import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { LOCK_CLOSED_OUTLINE, PERSON_OUTLINE } from './login-icons';
 import { AccountRecord, Storage_Key_Account } from './login.interface';
 import { LoginService, pushTagsOf } from './login.service';
+import { redact } from '../../../providers/http/redact';
 
 export const PROJECT_UK = '01';
 
@@ -131,7 +132,7 @@ export class LoginPage implements OnInit {
             this.openTabs().then(
               () => (this.signingIn = false),
               (err: unknown) => {
-                console.log('openTabs error:', String(err));
+                console.log('openTabs error:', redact(err));
                 fail();
               },
             );

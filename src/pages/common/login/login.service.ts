@@ -10,6 +10,7 @@ import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoPlatformProvider } from '../../../providers/platform/qo-platform';
 import { Storage_Key_Account, Storage_Key_User } from './login.interface';
 import { UserClass } from './user.class';
+import { redact } from '../../../providers/http/redact';
 
 /**
  * The tag list a user record names: one tag, or the JSON list in the text.
@@ -35,7 +36,10 @@ export function pushTagsOf(record: Record<string, unknown> | null | undefined): 
   } catch {
     // reported below
   }
-  console.error('setJPushTag error:', JSON.stringify('mobile_userTag 不是有效的标签列表: ' + text));
+  console.error(
+    'setJPushTag error:',
+    JSON.stringify(redact('mobile_userTag 不是有效的标签列表: ' + text)),
+  );
   return [];
 }
 
@@ -114,11 +118,11 @@ export class LoginService {
         for (const tag of tags) {
           this.jpush.checkTagBindState(tag).then(
             (r) => console.log('checkTagBindState success:', JSON.stringify(r)),
-            (e) => console.log('checkTagBindState error:', JSON.stringify(e)),
+            (e) => console.log('checkTagBindState error:', JSON.stringify(redact(e))),
           );
         }
       },
-      (err) => console.log('setJPushTag error:', JSON.stringify(err)),
+      (err) => console.log('setJPushTag error:', JSON.stringify(redact(err))),
     );
   }
 
