@@ -10,6 +10,7 @@ export * from './qo-api.constants';
 export class QoApiProvider {
   private currentHost: string = HOST_VEMO_DIS;
   private token?: string;
+  private switches = 0;
 
   /** Bearer token of the signed-in worker, good only for the server that issued it. */
   get access_token(): string | undefined {
@@ -31,8 +32,14 @@ export class QoApiProvider {
   set host(address: string) {
     if (address !== this.currentHost) {
       this.access_token = undefined;
+      this.switches++;
     }
     this.currentHost = address;
+  }
+
+  /** How often the address changed: an answer begun at an older count came from another server. */
+  get hostSwitches(): number {
+    return this.switches;
   }
 
   pieceBaseURL(urlSuffix: string): string {

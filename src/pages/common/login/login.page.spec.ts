@@ -131,6 +131,44 @@ describe('LoginPage', () => {
     expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
   });
 
+  it.each(['the login', 'the switch'])(
+    'gives up a sign-in when the server changes before %s answers, and allows a new one',
+    async (which) => {
+      const { page, login$, switch$, calls, nav, prompt } = setup();
+      page.clickLogin();
+      if (which === 'the switch') login$.next({});
+      page.clickSwitchHost();
+      prompt('https://other.example.com');
+      if (which === 'the switch') {
+        switch$.next({ userid: 41 });
+      } else {
+        login$.next({});
+        login$.error('x');
+      }
+      await tick();
+      expect(calls.filter((c) => c.startsWith('switch:'))).toHaveLength(
+        which === 'the switch' ? 1 : 0,
+      );
+      expect(calls.filter((c) => c === 'dismiss' || c.startsWith('errorAlert'))).toEqual([]);
+      expect(nav.push).not.toHaveBeenCalled();
+      // A new tap signs in to the new server at once.
+      page.clickLogin();
+      expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
+    },
+  );
+
+  it('ends a sign-in whose answer the service dropped, leaving the page as it was', async () => {
+    const { page, login$, calls, nav, tip } = setup();
+    page.clickLogin();
+    login$.complete();
+    await tick();
+    expect(tip.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(tip.errorAlert).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    page.clickLogin();
+    expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
+  });
+
   it('says 登录失败 and allows a new tap when the tab frame cannot be loaded', async () => {
     const { page, login$, switch$, calls } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -82,6 +82,8 @@ export class LoginPage implements OnInit {
   readonly password = signal<string | undefined>(undefined);
   /** A tap while a sign-in runs must not start a second one. */
   private signingIn = false;
+  /** Counts sign-ins; one given up for a server switch is no longer the latest. */
+  private attempt = 0;
 
   readonly inputText = inputText;
   readonly personIcon = PERSON_OUTLINE;
@@ -113,20 +115,36 @@ export class LoginPage implements OnInit {
       return;
     }
     this.signingIn = true;
+    const attempt = ++this.attempt;
+    // Whatever comes of a sign-in given up for a server switch is dropped.
+    const latest = () => attempt === this.attempt;
     this.tip.presentLoading();
     const fail = (err?: string) => {
+      if (!latest()) return;
       this.signingIn = false;
       this.tip.dismissLoading();
       void this.tip.errorAlert(err, '登录失败');
     };
+    // An answer dropped by the service (the server changed) leaves the page as it was.
+    const dropped = () => {
+      if (!latest()) return;
+      this.signingIn = false;
+      this.tip.dismissLoading();
+    };
+    let loggedIn = false;
     this.loginService.requestForLogin(this.username(), this.password()).subscribe({
       next: (record: Record<string, unknown>) => {
+        if (!latest()) return;
+        loggedIn = true;
         const tags = pushTagsOf(record);
         if (tags.length) {
           this.jpush.setTag(tags).catch(() => undefined);
         }
+        let switched = false;
         this.loginService.requestForChangeProject(PROJECT_UK).subscribe({
           next: () => {
+            if (!latest()) return;
+            switched = true;
             this.tip.dismissLoading();
             // The tab frame's code may fail to load on a bad connection: say so and allow a new tap.
             this.openTabs().then(
@@ -138,9 +156,15 @@ export class LoginPage implements OnInit {
             );
           },
           error: fail,
+          complete: () => {
+            if (!switched) dropped();
+          },
         });
       },
       error: fail,
+      complete: () => {
+        if (!loggedIn) dropped();
+      },
     });
   }
 
@@ -164,6 +188,9 @@ export class LoginPage implements OnInit {
       // The token and the record belong to the old server: a new sign-in is needed.
       this.api.host = address.origin;
       this.loginService.forgetSignIn();
+      // A sign-in still on its way belongs to the old server: given up, a new one may start.
+      this.attempt++;
+      this.signingIn = false;
     }
     void this.tip.alert('当前服务器地址已经切换为:' + address.origin);
   }

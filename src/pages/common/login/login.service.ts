@@ -63,7 +63,7 @@ export class LoginService {
 
   requestForLogin(username?: string, password?: string): Observable<any> {
     return new Observable<any>((sub) =>
-      this.http.post(URL_LOGIN, {}, { username, password }).subscribe({
+      this.ofThisServer(this.http.post(URL_LOGIN, {}, { username, password })).subscribe({
         next: (record: Record<string, any>) => {
           if (!isRecord(record)) {
             // No user record: the sign-in cannot go on.
@@ -86,12 +86,13 @@ export class LoginService {
           sub.complete();
         },
         error: (err) => sub.error(err),
+        complete: () => sub.complete(),
       }),
     );
   }
 
   requestForChangeProject(projectUK: string): Observable<any> {
-    return this.http.get(URL_CHANGE_PROJECT, { projectUK }).pipe(
+    return this.ofThisServer(this.http.get(URL_CHANGE_PROJECT, { projectUK })).pipe(
       map((record: unknown) => {
         if (!isRecord(record)) {
           throw undefined;
@@ -105,6 +106,33 @@ export class LoginService {
           .catch(() => undefined);
       }),
     );
+  }
+
+  /**
+   * The answer of a request, or nothing when the server address changed while it ran: a late
+   * answer of the former server must leave no token or record behind, and start nothing.
+   */
+  private ofThisServer<T>(request: Observable<T>): Observable<T> {
+    return new Observable<T>((sub) => {
+      const switches = this.api.hostSwitches;
+      const current = () => {
+        if (this.api.hostSwitches === switches) {
+          return true;
+        }
+        console.log('answer of a former server dropped');
+        sub.complete();
+        return false;
+      };
+      return request.subscribe({
+        next: (value) => {
+          if (current()) sub.next(value);
+        },
+        error: (err) => {
+          if (current()) sub.error(err);
+        },
+        complete: () => sub.complete(),
+      });
+    });
   }
 
   setJPushTag(record: Record<string, unknown> | null | undefined): void {
