@@ -191,10 +191,7 @@ describe('HomePage', () => {
     t.page.ionViewWillEnter();
     await t.render();
     expect(t.badges()).toEqual({ 巡检工单: '4', 待维修: '5' });
-    expect(errors.mock.calls).toEqual([
-      ['SelectEquipCount error:', 'Authorization: *** 无效'],
-      ['GetToDoList error:', '服务器开小差了'],
-    ]);
+    expect(errors.mock.calls).toEqual([['Authorization: *** 无效'], ['服务器开小差了']]);
     expect(t.tip.dismissLoading).toHaveBeenCalledTimes(3);
   });
 

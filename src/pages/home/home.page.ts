@@ -321,7 +321,7 @@ export class HomePage implements OnInit, OnDestroy {
             data.totalMalfunctionRepairCount ?? old.totalMalfunctionRepairCount,
         }));
       },
-      error: (err?: string) => console.error('SelectEquipCount error:', redact(err)),
+      error: (err?: string) => console.error(redact(err)),
     });
   }
 
@@ -342,7 +342,7 @@ export class HomePage implements OnInit, OnDestroy {
         // Badges live on the displayed copies; a new outer list makes the view read them again.
         this.displayModules.update((groups) => [...groups]);
       },
-      error: (err?: string) => console.error('GetToDoList error:', redact(err)),
+      error: (err?: string) => console.error(redact(err)),
     });
   }
 
