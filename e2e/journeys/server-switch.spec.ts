@@ -2,6 +2,7 @@ import {
   alertButton,
   CONTAINER_ROOT,
   expect,
+  fillIonInput,
   fireDocumentEvent,
   signIn,
   test,
@@ -39,6 +40,17 @@ test.describe('切换服务器 in sample mode', () => {
     await typeServer(page, 'ops.example.com');
     await expect(topAlert(page)).toContainText('请输入正确的服务器地址,以http://或https://开头');
     await alertButton(page, '确认').click();
+    // Each refusal names its own cause.
+    for (const [typed, cause] of [
+      ['https://ops.example.com:99999', '服务器地址的端口须为1到65535之间的数字'],
+      ['https://ops.example.com:0', '服务器地址的端口须为1到65535之间的数字'],
+      ['https://ops\u00adexample.com', '服务器地址中不能有空格、换行或不可见字符'],
+      ['https://ops\u200b.example.com', '服务器地址中不能有空格、换行或不可见字符'],
+    ]) {
+      await typeServer(page, typed);
+      await expect(topAlert(page)).toContainText(cause);
+      await alertButton(page, '确认').click();
+    }
 
     // http: a plain warning naming what was read; "取消" keeps the server.
     await typeServer(page, 'HTTP://Intranet.Site:8080/');
@@ -56,8 +68,9 @@ test.describe('切换服务器 in sample mode', () => {
     );
     await alertButton(page, '确认').click();
 
-    // https: switched at once, the confirmation naming the parsed address.
-    await typeServer(page, 'HTTPS://Ops.Example.com:8443/');
+    // https: switched at once, the confirmation naming the parsed address; the blanks a paste
+    // brings at the ends are trimmed.
+    await typeServer(page, '  HTTPS://Ops.Example.com:8443/ ');
     await expect(topAlert(page)).toContainText(
       '当前服务器地址已经切换为:https://ops.example.com:8443',
     );
@@ -113,4 +126,61 @@ test.describe('切换服务器 inside the container', () => {
     // Nothing more went to the first server.
     expect(standIn.requests).toHaveLength(firstServerCount);
   });
+
+  const loginPath = '/Basic/User/Account/Login';
+  const changePath = '/Basic/User/Account/ChangeProject';
+  for (const [slow, asked] of [
+    [loginPath, [loginPath]],
+    [changePath, [loginPath, changePath]],
+  ] as const) {
+    test(`a sign-in whose ${slow} answers after the server was switched leaves nothing behind`, async ({
+      page,
+      standIn,
+    }) => {
+      test.setTimeout(60_000);
+      // The first server answers after 9 s, past the overlay's 5 s.
+      standIn.fail(slow, 'slow', { delayMs: 9000, times: 1 });
+      await page.goto(standIn.url);
+      await fillIonInput(page, 'login-username', 'zhangwei');
+      await fillIonInput(page, 'login-password', 'pw123456');
+      const tapped = Date.now();
+      await page.getByRole('button', { name: '登录' }).click();
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
+        timeout: 8000,
+      });
+
+      // With the sign-in still on its way, the worker switches to another server.
+      await typeServer(page, other.url);
+      await alertButton(page, '确认').click();
+      await expect(topAlert(page)).toContainText('当前服务器地址已经切换为:' + other.url);
+      expect(Date.now() - tapped).toBeLessThan(9000);
+      await alertButton(page, '确认').click();
+
+      // The first server's answer comes and goes: no project switch, no counters, no tab frame.
+      await expect.poll(() => standIn.requestsOf(slow).length).toBe(1);
+      await page.waitForTimeout(Math.max(0, tapped + 10_500 - Date.now()));
+      await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+      await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+      await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+      expect(other.requests).toEqual([]);
+      expect(standIn.requests.map((r) => r.path)).toEqual(asked);
+      if (slow === loginPath) {
+        await page.screenshot({ path: 'test-results/screens/late-sign-in-dropped.png' });
+      }
+
+      // A new sign-in goes to the new server, with its own token only.
+      await page.getByRole('button', { name: '登录' }).click();
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+      await expect.poll(() => other.requestsOf('/Statistics/Tpm/GetToDoList').length).toBe(1);
+      const [login, ...rest] = other.requests;
+      expect(login.path).toBe(loginPath);
+      expect(login.headers.authorization).toBeUndefined();
+      expect(rest.map((r) => r.path)).toContain('/Basic/User/Account/ChangeProject');
+      for (const r of rest) {
+        expect(r.headers.authorization).toBe(`Bearer ${other.token}`);
+      }
+      expect(standIn.requests).toHaveLength(asked.length);
+    });
+  }
 });

@@ -133,6 +133,24 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(1);
   });
 
+  test('a refusal echoing a short password reaches the user, but no log line keeps it', async ({
+    page,
+    standIn,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    standIn.fail('/Basic/User/Account/Login', 'envelope', {
+      message: '用户 zhangwei 的密码 X9# 不正确',
+    });
+    await page.goto(standIn.url);
+    await fillIonInput(page, 'login-username', 'zhangwei');
+    await fillIonInput(page, 'login-password', 'x9#');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(topAlert(page)).toContainText('用户 zhangwei 的密码 X9# 不正确');
+    expect(lines.join('\n')).toContain('post success response:');
+    expect(lines.filter((l) => /x9#/i.test(l))).toEqual([]);
+  });
+
   test('Android back button: a tab root returns to the filled login page; the login page asks to leave', async ({
     page,
     standIn,

@@ -12,6 +12,7 @@ import { QoPlatformProvider } from '../providers/platform/qo-platform';
 import { QoTipProvider } from '../providers/platform/qo-tip';
 import { deepLinkOf, openDeepLink, pageOfAddress } from './deep-links';
 import { TEST_PAGES } from './test-hooks';
+import { redact } from '../providers/http/redact';
 
 @Component({
   selector: 'app-root',
@@ -67,7 +68,7 @@ export class MyApp implements AfterViewInit {
     this.rootPage = LoginPage;
     // The push client starts even if the first page failed to show.
     await this.showRoot(deepLinkOf(window.location)).catch((err) =>
-      console.error('setRoot error:', err),
+      console.error('setRoot error:', redact(err)),
     );
     window.addEventListener(
       'hashchange',

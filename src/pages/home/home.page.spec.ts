@@ -185,12 +185,13 @@ describe('HomePage', () => {
 
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     t.answers[TODO] = () => throwError(() => '服务器开小差了');
-    t.answers[COUNTS] = () => throwError(() => '服务器开小差了');
+    // A failure text that echoes the credential goes to the log masked.
+    t.answers[COUNTS] = () => throwError(() => 'Authorization: Bearer eyJ.a.b 无效');
     t.answers[INBOX] = () => throwError(() => undefined);
     t.page.ionViewWillEnter();
     await t.render();
     expect(t.badges()).toEqual({ 巡检工单: '4', 待维修: '5' });
-    expect(errors).toHaveBeenCalledWith('服务器开小差了');
+    expect(errors.mock.calls).toEqual([['Authorization: *** 无效'], ['服务器开小差了']]);
     expect(t.tip.dismissLoading).toHaveBeenCalledTimes(3);
   });
 

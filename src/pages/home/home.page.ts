@@ -50,6 +50,7 @@ import {
   ToDoCounts,
   unreadCountOf,
 } from './home.interface';
+import { redact } from '../../providers/http/redact';
 
 function tile(
   name: string,
@@ -320,7 +321,7 @@ export class HomePage implements OnInit, OnDestroy {
             data.totalMalfunctionRepairCount ?? old.totalMalfunctionRepairCount,
         }));
       },
-      error: (err?: string) => console.error(err),
+      error: (err?: string) => console.error(redact(err)),
     });
   }
 
@@ -341,7 +342,7 @@ export class HomePage implements OnInit, OnDestroy {
         // Badges live on the displayed copies; a new outer list makes the view read them again.
         this.displayModules.update((groups) => [...groups]);
       },
-      error: (err?: string) => console.error(err),
+      error: (err?: string) => console.error(redact(err)),
     });
   }
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { serverPictureUrl } from './picture-url';
 import { HOST_VEMO_DIS } from './qo-api.constants';
+import { keepOutOfLogs } from './redact';
 
 export * from './qo-api.constants';
 
@@ -8,8 +9,19 @@ export * from './qo-api.constants';
 @Injectable({ providedIn: 'root' })
 export class QoApiProvider {
   private currentHost: string = HOST_VEMO_DIS;
+  private token?: string;
+  private switches = 0;
+
   /** Bearer token of the signed-in worker, good only for the server that issued it. */
-  access_token?: string;
+  get access_token(): string | undefined {
+    return this.token;
+  }
+
+  /** A token once given never shows in a log line, even in a failure text a page writes. */
+  set access_token(token: string | undefined) {
+    keepOutOfLogs(token);
+    this.token = token;
+  }
 
   /** Server base address; the login page may replace it for the rest of the run. */
   get host(): string {
@@ -20,8 +32,14 @@ export class QoApiProvider {
   set host(address: string) {
     if (address !== this.currentHost) {
       this.access_token = undefined;
+      this.switches++;
     }
     this.currentHost = address;
+  }
+
+  /** How often the address changed: an answer begun at an older count came from another server. */
+  get hostSwitches(): number {
+    return this.switches;
   }
 
   pieceBaseURL(urlSuffix: string): string {

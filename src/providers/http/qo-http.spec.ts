@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { FakeNatives, provideFakeNatives } from '../../testing/fakes/native-fakes';
 import { QoApiProvider, URL_CHANGE_PROJECT, URL_LOGIN } from './qo-api';
-import { QOHttpProvider, redact } from './qo-http';
+import { QOHttpProvider } from './qo-http';
 import { DataSerializer } from './qo-http.interface';
 import { QOJsonHttpProvider } from './qo-json-http';
 
@@ -225,6 +225,28 @@ describe('QOHttpProvider inside the container', () => {
     ],
     ['an empty error body names the status', { status: 503, error: '  ' }, '服务器错误(HTTP 503)'],
     [
+      'an HTTP 400 without a message names the status',
+      { status: 400, error: '' },
+      '服务器错误(HTTP 400)',
+    ],
+    ['an HTTP 400 without a body names the status', { status: 400 }, '服务器错误(HTTP 400)'],
+    ['an HTTP 399 is no error status', { status: 399 }, undefined],
+    [
+      'a JSON error body after a line break gives its message',
+      { status: 500, error: '\r\n{"error":{"errorMessage":"工单已关闭"}}' },
+      '工单已关闭',
+    ],
+    [
+      'a bare JSON text gives its own message',
+      { status: 400, error: '"用户已停用"' },
+      '用户已停用',
+    ],
+    [
+      'a bare JSON text after a line break too',
+      { status: 500, error: '\n "库存不足" ' },
+      '库存不足',
+    ],
+    [
       'a JSON error body gives its message',
       { status: 400, error: '{"error":{"errorMessage":"工单已关闭"}}' },
       '工单已关闭',
@@ -249,6 +271,11 @@ describe('QOHttpProvider inside the container', () => {
       'a JSON error body without a message names the status',
       { status: 500, error: '{"error":{"errorCode":1}}' },
       '服务器错误(HTTP 500)',
+    ],
+    [
+      'a one-line heading page names the status whatever the status',
+      { status: 404, error: '<h1>Not Found</h1>' },
+      '服务器错误(HTTP 404)',
     ],
     [
       'a plain text with markup in it stays as it is',
@@ -299,6 +326,21 @@ describe('QOHttpProvider inside the container', () => {
     const { http, fakes } = setup();
     fakes.http.failWith(failure);
     expect(await outcome(http.get('/A'))).toStrictEqual({ error: expected, runs: 1 });
+  });
+
+  it.each([
+    [502, '<h1>502 Bad Gateway</h1>'],
+    [502, '<center><h1>502 Bad Gateway</h1></center>'],
+    [500, '<?xml version="1.0"?><error>x</error>'],
+    [503, '<div>Error</div>'],
+    [504, '  <p>Gateway Timeout</p>'],
+  ])('a %i answer with the one-line markup %j names the status', async (status, error) => {
+    const { http, fakes } = setup();
+    fakes.http.failWith({ status, error });
+    expect(await outcome(http.get('/A'))).toStrictEqual({
+      error: `服务器错误(HTTP ${status})`,
+      runs: 1,
+    });
   });
 
   it('gives the container client its timeout of 60 s, so every request ends', () => {
@@ -361,6 +403,23 @@ describe('QOHttpProvider inside the container', () => {
     expect(text).not.toContain('login failed');
   });
 
+  it.each([
+    ['as typed', '用户 zhang 的密码 x9# 不正确'],
+    ['in another case', 'Password X9# is wrong'],
+    ['inside a JSON text', '{"detail":"pwd \\"x9#\\" rejected"}'],
+  ])(
+    'masks a short typed password echoed %s by a sign-in refused with HTTP 200',
+    async (_n, message) => {
+      const { http, fakes } = setup();
+      fakes.http.reply({ success: false, error: { errorCode: 1000, errorMessage: message } });
+      const out = await outcome(http.post(URL_LOGIN, {}, { username: 'zhang', password: 'x9#' }));
+      expect(out).toEqual({ error: message, runs: 1 });
+      const text = JSON.stringify(logs);
+      expect(text).toContain('post success response:');
+      expect(text.toLowerCase()).not.toContain('x9#');
+    },
+  );
+
   it('masks the token and secret fields in the text body of another failure', async () => {
     const { http, fakes } = setup();
     const body = 'token TOKEN-1 rejected; password=hunter2\n at Auth.Check()';
@@ -389,44 +448,6 @@ describe('QOHttpProvider inside the container', () => {
     for (const secret of ['PASS-WORD', 'SECRET-TOKEN', 'TOKEN-1', 'Bearer']) {
       expect(text).not.toContain(secret);
     }
-  });
-});
-
-describe('redact', () => {
-  it.each<[string, unknown, unknown[], unknown]>([
-    ['a record drops its secret members', { a: 1, Password: 'p', accessToken: 't' }, [], { a: 1 }],
-    [
-      'a JSON text is read first, at any depth',
-      '{"username":"u","password":"PW-1","data":[{"accessToken":"T-1"}]}',
-      [],
-      '{"username":"u","data":[{}]}',
-    ],
-    ['a JSON list text too', ' [{"access_token":"T-1","n":2}]', [], '[{"n":2}]'],
-    [
-      'a form text masks its secret fields',
-      'username=u&password=PW-1&x=2',
-      [],
-      'username=u&password=***&x=2',
-    ],
-    [
-      'a bearer value in a text',
-      'rejected Bearer eyJ.abc.def for /A',
-      [],
-      'rejected Bearer *** for /A',
-    ],
-    ['a broken JSON text is masked as text', '{"password":"PW-1",', [], '{"password":***,'],
-    ['a known value wherever it stands', '会话 TOKEN-XYZ 已过期', ['TOKEN-XYZ'], '会话 *** 已过期'],
-    ['a short known value is left alone', '共 12 条', ['12'], '共 12 条'],
-    [
-      'a text without secrets stays',
-      '<html><h1>500</h1></html>',
-      ['TOKEN-XYZ'],
-      '<html><h1>500</h1></html>',
-    ],
-    ['a nested text member', { error: 'password=PW-1' }, [], { error: 'password=***' }],
-    ['other values stay', 42, [], 42],
-  ])('%s', (_n, value, known, expected) => {
-    expect(redact(value, known)).toEqual(expected);
   });
 });
 

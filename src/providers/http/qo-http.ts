@@ -7,69 +7,15 @@ import { HttpPluginProvider, ParamRecord } from './http-plugin';
 import { QoApiProvider, URL_LOGIN } from './qo-api';
 import { DataSerializer } from './qo-http.interface';
 import { QOJsonHttpProvider } from './qo-json-http';
+import { redact } from './redact';
 
-const SECRET_KEYS = new Set(['authorization', 'password', 'accesstoken', 'access_token']);
-const MASK = '***';
+export { redact } from './redact';
+
 /** What stands in a log line for a body left out whole. */
 const OMITTED = '(已略去)';
-/** Secrets written out in a text body: a bearer value, or a secret member as JSON or form text. */
-const SECRET_IN_TEXT: readonly [RegExp, string][] = [
-  [/\b(bearer\s+)[^\s"',;&]+/gi, '$1' + MASK],
-  [
-    /((?:password|accesstoken|access_token|authorization)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s"',;&}]+)/gi,
-    '$1' + MASK,
-  ],
-];
-/** Shorter known values would mask ordinary digits and words of the line. */
-const MIN_KNOWN_SECRET = 4;
 
-function redactText(text: string, known: readonly string[]): string {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      return JSON.stringify(redact(JSON.parse(trimmed), known));
-    } catch {
-      // not JSON after all: masked as a plain text
-    }
-  }
-  let out = text;
-  for (const secret of known) {
-    if (secret.length >= MIN_KNOWN_SECRET) {
-      out = out.split(secret).join(MASK);
-    }
-  }
-  for (const [pattern, mask] of SECRET_IN_TEXT) {
-    out = out.replace(pattern, mask);
-  }
-  return out;
-}
-
-/**
- * A copy fit for the log: no bearer header, password or token, at any depth, also inside a
- * text (a JSON text is read first); `known` are secret values to mask wherever they stand.
- */
-export function redact(value: unknown, known: readonly unknown[] = []): unknown {
-  const secrets = known.filter((k): k is string => typeof k === 'string' && k !== '');
-  if (typeof value === 'string') {
-    return redactText(value, secrets);
-  }
-  if (Array.isArray(value)) {
-    return value.map((v) => redact(v, secrets));
-  }
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (!SECRET_KEYS.has(k.toLowerCase())) {
-        out[k] = redact(v, secrets);
-      }
-    }
-    return out;
-  }
-  return value;
-}
-
-function logJson(value: unknown, known: readonly unknown[] = []): string {
-  return JSON.stringify(redact(value, known)) ?? 'undefined';
+function logJson(value: unknown, known: readonly unknown[] = [], typed: unknown[] = []): string {
+  return JSON.stringify(redact(value, known, typed)) ?? 'undefined';
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -86,11 +32,13 @@ function truthy(v: unknown): boolean {
 
 /** The start of a markup page (an error page of the server or of a proxy before it). */
 const MARKUP_PAGE = /^\s*<(!doctype|html|head|body|title|h[1-6])\b/i;
+/** Any markup: a tag, a declaration or a processing instruction. */
+const MARKUP = /^\s*<[a-z!?/]/i;
 /** Longest text shown as the server's message; anything longer is a dump, not a message. */
 const MESSAGE_MAX = 100;
 
 /** A server message a user may read: short and on one line (no page, trace or dump). */
-function asMessage(text: unknown): string | undefined {
+function asMessage(text: unknown, serverFault: boolean): string | undefined {
   if (typeof text !== 'string') {
     return undefined;
   }
@@ -98,7 +46,19 @@ function asMessage(text: unknown): string | undefined {
   if (trimmed === '' || trimmed.length > MESSAGE_MAX || /[\r\n]/.test(trimmed)) {
     return undefined;
   }
-  return MARKUP_PAGE.test(trimmed) ? undefined : trimmed;
+  // A server in trouble answers with its own or a proxy's page, whatever its tags.
+  return MARKUP_PAGE.test(trimmed) || (serverFault && MARKUP.test(trimmed)) ? undefined : trimmed;
+}
+
+/** The message of a JSON body: a record's message member, or a bare JSON text itself. */
+function jsonMessage(json: unknown, serverFault: boolean): string | undefined {
+  if (typeof json === 'string') {
+    return asMessage(json, serverFault);
+  }
+  const rec = json as Record<string, any> | null;
+  return [rec?.['error']?.errorMessage, rec?.['errorMessage'], rec?.['msg'], rec?.['message']]
+    .map((m) => asMessage(m, serverFault))
+    .find((m) => m !== undefined);
 }
 
 /**
@@ -110,26 +70,20 @@ function asMessage(text: unknown): string | undefined {
 export function failureText(err: NativeHttpError | undefined): string | undefined {
   const status = typeof err?.status === 'number' && err.status >= 400 ? err.status : undefined;
   const statusText = status === undefined ? undefined : `服务器错误(HTTP ${status})`;
+  const serverFault = status !== undefined && status >= 500;
   const raw = err?.error;
   if (typeof raw !== 'string') {
     return statusText;
   }
   const trimmed = raw.trim();
-  if (trimmed.startsWith('{')) {
+  if (trimmed.startsWith('{') || trimmed.startsWith('"')) {
     try {
-      const json = JSON.parse(trimmed);
-      const message = [
-        json?.error?.errorMessage,
-        json?.errorMessage,
-        json?.msg,
-        json?.message,
-      ].find((m) => asMessage(m) !== undefined);
-      return asMessage(message) ?? statusText;
+      return jsonMessage(JSON.parse(trimmed), serverFault) ?? statusText;
     } catch {
       // not JSON after all: a plain text
     }
   }
-  return asMessage(raw) ?? statusText;
+  return asMessage(raw, serverFault) ?? statusText;
 }
 
 /** A failure handed to the caller: the text, or none. */
@@ -248,7 +202,10 @@ export class QOHttpProvider {
         error: (err: NativeHttpError) => {
           // A refused sign-in may echo the password in any form: its body stays out of the log.
           const login = urlSuffix === URL_LOGIN;
-          console.log('post  error:', login ? OMITTED : redact(err?.error, this.secrets(formData)));
+          console.log(
+            'post  error:',
+            login ? OMITTED : redact(err?.error, ...this.secrets(formData)),
+          );
           done(new Failed(this.handleRequestError(err, 'POST', queryParam, formData, login)));
         },
       });
@@ -287,7 +244,7 @@ export class QOHttpProvider {
           },
           error: (err: NativeHttpError) => {
             this.setDataSerializer(DataSerializer.json);
-            console.error('uploadFile  error:', redact(err?.error, this.secrets()));
+            console.error('uploadFile  error:', redact(err?.error, ...this.secrets()));
             done(new Failed(this.handleRequestError(err, 'uploadFile', queryParam, {})));
           },
         });
@@ -397,13 +354,16 @@ export class QOHttpProvider {
 
   handleRequestSuccess(): void {}
 
-  /** Values to mask wherever they stand in a line: the token in force and the body's password. */
-  private secrets(body?: unknown): unknown[] {
-    return [this.api.access_token, isRecord(body) ? body['password'] : undefined];
+  /**
+   * Values to mask wherever they stand in a line: the token in force, and the body's password
+   * in any length and case (a refused sign-in may echo it in its text).
+   */
+  private secrets(body?: unknown): [unknown[], unknown[]] {
+    return [[this.api.access_token], [isRecord(body) ? body['password'] : undefined]];
   }
 
   private logJson(value: unknown, body?: unknown): string {
-    return logJson(value, this.secrets(body));
+    return logJson(value, ...this.secrets(body));
   }
 
   private isSampleMode(debug: boolean): boolean {

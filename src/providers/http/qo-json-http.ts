@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { redact } from './redact';
 
 export const FORMAT = '.json';
 export const HOST_json = 'assets/testData/json/api';
@@ -59,16 +60,16 @@ export class QOJsonHttpProvider {
 
   handleError(err: unknown): void {
     if (!err || typeof err !== 'object') {
-      console.error('key:', 'error', ',value:', String(err));
+      console.error('key:', 'error', ',value:', String(redact(err)));
       return;
     }
     for (const [key, value] of Object.entries(err as Record<string, unknown>)) {
-      console.error('key:', key, ',value:', String(value));
+      console.error('key:', key, ',value:', String(redact(value)));
       let json: string;
       try {
-        json = JSON.stringify(value);
+        json = JSON.stringify(redact(value));
       } catch {
-        json = String(value);
+        json = String(redact(value));
       }
       console.error('key:', key, ',value:', json);
     }

@@ -11,24 +11,37 @@ export interface ServerAddress {
   insecure: boolean;
 }
 
-export type AddressRefusal = 'scheme' | 'extra';
+/**
+ * Why a typed address is refused: no http(s) scheme; a blank or an invisible character inside
+ * it; a port that is no port; no host a request can reach; a user part, path, query or fragment.
+ */
+export type AddressRefusal = 'scheme' | 'blank' | 'port' | 'host' | 'extra';
 
 /**
- * Reads a typed address after lower-casing it whole. It must begin with
- * "http://" or "https://" and name a host (and a port) and nothing else: a user
- * part would let a trusted-looking name stand before the host that really
- * answers, and a path, query or fragment has no place in a base address.
+ * Characters the URL reader drops or folds away without a trace, besides blanks and controls:
+ * format characters (soft hyphen, zero-width space and joiners, byte-order mark) and every
+ * other character Unicode marks as ignorable (combining grapheme joiner, variation selectors,
+ * fillers), which the host name reader ignores.
+ */
+const DROPPED = /[\s\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
+/** What a paste brings along at the ends: blanks, line breaks, invisible marks. */
+const ENDS = /^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu;
+
+/**
+ * Reads a typed address after trimming its ends and lower-casing it whole. It must begin with
+ * "http://" or "https://" and name a host (and a port from 1 to 65535) and nothing else: a user
+ * part would let a trusted-looking name stand before the host that really answers, and a path,
+ * query or fragment has no place in a base address. Nothing typed inside may be dropped
+ * silently on the way, so the address used is the address shown.
  */
 export function parseServerAddress(typed: string): ServerAddress | AddressRefusal {
-  const text = typed.toLowerCase();
+  const text = typed.replace(ENDS, '').toLowerCase();
   const scheme = text.startsWith('https://') ? 'https:' : text.startsWith('http://') ? 'http:' : '';
   if (!scheme) {
     return 'scheme';
   }
-  // The URL reader drops blanks, tabs and line breaks silently; nothing typed may be dropped.
-  // eslint-disable-next-line no-control-regex
-  if (/[\s\u0000-\u001f\u007f]/.test(text)) {
-    return 'scheme';
+  if (DROPPED.test(text)) {
+    return 'blank';
   }
   const rest = text.slice(scheme.length + 2);
   const authority = rest.split(/[/?#\\]/, 1)[0];
@@ -36,14 +49,23 @@ export function parseServerAddress(typed: string): ServerAddress | AddressRefusa
   if (authority.includes('@') || (tail !== '' && tail !== '/')) {
     return 'extra';
   }
+  // The port is what follows the last ":" outside the brackets of an IPv6 host.
+  if (authority.includes('%')) {
+    // The reader would decode it into another host name than the one shown.
+    return 'host';
+  }
+  const port = /^(?:\[[^\]]*\]|[^:[\]]*)(?::(.*))?$/.exec(authority)?.[1];
+  if (port !== undefined && !(/^\d{1,5}$/.test(port) && +port >= 1 && +port <= 65535)) {
+    return 'port';
+  }
   let url: URL;
   try {
     url = new URL(scheme + '//' + authority);
   } catch {
-    return 'scheme';
+    return 'host';
   }
   if (!url.hostname || url.username || url.password) {
-    return 'extra';
+    return 'host';
   }
   return {
     scheme,

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { QoPlatformProvider } from '../platform/qo-platform';
 import { NO_CONTAINER } from './browser-natives';
 import { NATIVE_BACKGROUND_MODE } from './native-interfaces';
+import { redact } from '../http/redact';
 
 /** Keeps the app running while another app (the camera) is in front. */
 @Injectable({ providedIn: 'root' })
@@ -59,7 +60,7 @@ export class BackgroundModeProvider {
     }
     this.disable().then(
       (res) => console.log('backgroundMode disable:', res),
-      (err) => console.log('backgroundMode disable error:', err),
+      (err) => console.log('backgroundMode disable error:', redact(err)),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CaptureOptions, MediaFileRecord, NATIVE_MEDIA_CAPTURE } from './native-interfaces';
+import { redact } from '../http/redact';
 
 /** Pictures, clips and recordings taken with the phone's own capture screens. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +33,7 @@ export class MediaCaptureProvider {
         return files;
       },
       (err) => {
-        console.log('captureError:', JSON.stringify(err));
+        console.log('captureError:', JSON.stringify(redact(err)));
         throw err;
       },
     );

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { QoPlatformProvider } from '../platform/qo-platform';
 import { BarcodeScanResult, NATIVE_SCANNER } from './native-interfaces';
+import { redact } from '../http/redact';
 
 /** The failure of a scan the worker broke off, inside the container or in the typed prompt. */
 export const SCAN_CANCELLED = '用户取消了扫描';
@@ -25,7 +26,7 @@ export class ScannerProvider {
     try {
       result = await this.scanner.scan({ showTorchButton: true, ...options });
     } catch (err) {
-      console.log('scanner error:', err);
+      console.log('scanner error:', redact(err));
       throw err;
     }
     if (result.cancelled) {

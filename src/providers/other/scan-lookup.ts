@@ -6,6 +6,7 @@ import { PageResult } from '../http/qo-http.interface';
 import type { DeviceRow } from './device-row';
 import { ScannerProvider } from '../native/scanner';
 import { QoTipProvider } from '../platform/qo-tip';
+import { redact } from '../http/redact';
 
 export const NO_DEVICE_FOUND = '没有查询到设备,请检查二维码是否正确';
 
@@ -30,7 +31,7 @@ export class ScanLookupProvider {
     try {
       text = await this.scanner.scan();
     } catch (err) {
-      console.log('scan error:', err);
+      console.log('scan error:', redact(err));
       return null;
     }
     return this.lookUp<T>(text, path);

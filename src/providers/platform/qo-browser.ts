@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NATIVE_BROWSER } from '../native/native-interfaces';
 import { QoPlatformProvider } from './qo-platform';
+import { redact } from '../http/redact';
 
 /** Shows server pages inside the app; outside the container in a new window. */
 @Injectable({ providedIn: 'root' })
@@ -34,11 +35,11 @@ export class QoBrowserProvider {
               console.log('browser view ' + ev.event);
             }
           },
-          (err) => console.log('browser view error:', err),
+          (err) => console.log('browser view error:', redact(err)),
         );
       },
       (err) => {
-        console.log('browser view check error:', err);
+        console.log('browser view check error:', redact(err));
         this.openUrlWithPhoneBrowser(url);
       },
     );

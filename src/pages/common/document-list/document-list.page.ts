@@ -32,6 +32,7 @@ import {
   QoTipProvider,
 } from '../../../providers/platform/qo-tip';
 import { BIND_FIELDS, BindInfo, DocumentBindRow } from './document-list.interface';
+import { redact } from '../../../providers/http/redact';
 
 /** One equality condition per binding field present, in the binding's field order. */
 export function bindConditions(bind: BindInfo): FilterCondition[] {
@@ -202,7 +203,7 @@ export class DocumentListPage implements OnInit {
       )
       .then(
         () => undefined,
-        (err) => console.log('takePhoto error:', err),
+        (err) => console.log('takePhoto error:', redact(err)),
       );
   }
 

@@ -131,6 +131,44 @@ describe('LoginPage', () => {
     expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
   });
 
+  it.each(['the login', 'the switch'])(
+    'gives up a sign-in when the server changes before %s answers, and allows a new one',
+    async (which) => {
+      const { page, login$, switch$, calls, nav, prompt } = setup();
+      page.clickLogin();
+      if (which === 'the switch') login$.next({});
+      page.clickSwitchHost();
+      prompt('https://other.example.com');
+      if (which === 'the switch') {
+        switch$.next({ userid: 41 });
+      } else {
+        login$.next({});
+        login$.error('x');
+      }
+      await tick();
+      expect(calls.filter((c) => c.startsWith('switch:'))).toHaveLength(
+        which === 'the switch' ? 1 : 0,
+      );
+      expect(calls.filter((c) => c === 'dismiss' || c.startsWith('errorAlert'))).toEqual([]);
+      expect(nav.push).not.toHaveBeenCalled();
+      // A new tap signs in to the new server at once.
+      page.clickLogin();
+      expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
+    },
+  );
+
+  it('ends a sign-in whose answer the service dropped, leaving the page as it was', async () => {
+    const { page, login$, calls, nav, tip } = setup();
+    page.clickLogin();
+    login$.complete();
+    await tick();
+    expect(tip.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(tip.errorAlert).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    page.clickLogin();
+    expect(calls.filter((c) => c.startsWith('login:'))).toHaveLength(2);
+  });
+
   it('says 登录失败 and allows a new tap when the tab frame cannot be loaded', async () => {
     const { page, login$, switch$, calls } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -170,6 +208,8 @@ describe('LoginPage', () => {
   it.each([
     ['HTTPS://Ops.Example.com:8443', 'https://ops.example.com:8443'],
     ['https://ops.example.com/', 'https://ops.example.com'],
+    // A paste brings blanks and line breaks along at its ends.
+    ['  https://ops.example.com \n', 'https://ops.example.com'],
   ])('switches to an https server at once for %j', (typed, host) => {
     const { page, prompt, tip, service } = setup();
     const api = TestBed.inject(QoApiProvider);
@@ -198,13 +238,17 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    [' http://x.com', '请输入正确的服务器地址,以http://或https://开头'],
     ['ftp://x.com', '请输入正确的服务器地址,以http://或https://开头'],
     ['', '请输入正确的服务器地址,以http://或https://开头'],
     ['https://ops.qo-field.example.com:8443@evil.example', ADDRESS_ONLY_ORIGIN],
     ['HTTP://Intranet.Site:8080/Api', ADDRESS_ONLY_ORIGIN],
     ['https://x.com/?a=1', ADDRESS_ONLY_ORIGIN],
     ['https://x.com#a', ADDRESS_ONLY_ORIGIN],
+    ['https://a\u00adb.com', '服务器地址中不能有空格、换行或不可见字符'],
+    ['https://x .com', '服务器地址中不能有空格、换行或不可见字符'],
+    ['https://x.com:99999', '服务器地址的端口须为1到65535之间的数字'],
+    ['https://x.com:0', '服务器地址的端口须为1到65535之间的数字'],
+    ['https://', '服务器地址中的主机名无效'],
   ])('refuses %j and keeps the server', (typed, text) => {
     const { page, prompt, tip, service } = setup();
     const api = TestBed.inject(QoApiProvider);

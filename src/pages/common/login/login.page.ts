@@ -9,18 +9,32 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { environment } from '../../../environments/environment';
 import { QoJPushProvider } from '../../../providers/3rd/qo-jpush';
 import { QoApiProvider } from '../../../providers/http/qo-api';
-import { parseServerAddress, ServerAddress } from '../../../providers/http/server-address';
+import {
+  AddressRefusal,
+  parseServerAddress,
+  ServerAddress,
+} from '../../../providers/http/server-address';
 import { QoStorageProvider } from '../../../providers/native/qo-storage';
 import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { LOCK_CLOSED_OUTLINE, PERSON_OUTLINE } from './login-icons';
 import { AccountRecord, Storage_Key_Account } from './login.interface';
 import { LoginService, pushTagsOf } from './login.service';
+import { redact } from '../../../providers/http/redact';
 
 export const PROJECT_UK = '01';
 
 export const ADDRESS_ONLY_ORIGIN =
   '服务器地址只能包含协议、主机和端口,不能带用户名、路径、查询参数或#片段';
+
+/** What the worker reads for each cause of a refused address. */
+export const ADDRESS_REFUSALS: Record<AddressRefusal, string> = {
+  scheme: '请输入正确的服务器地址,以http://或https://开头',
+  blank: '服务器地址中不能有空格、换行或不可见字符',
+  port: '服务器地址的端口须为1到65535之间的数字',
+  host: '服务器地址中的主机名无效',
+  extra: ADDRESS_ONLY_ORIGIN,
+};
 
 /** The plain warning before an unencrypted server is taken. */
 export function insecureWarning(address: ServerAddress): string {
@@ -68,6 +82,8 @@ export class LoginPage implements OnInit {
   readonly password = signal<string | undefined>(undefined);
   /** A tap while a sign-in runs must not start a second one. */
   private signingIn = false;
+  /** Counts sign-ins; one given up for a server switch is no longer the latest. */
+  private attempt = 0;
 
   readonly inputText = inputText;
   readonly personIcon = PERSON_OUTLINE;
@@ -99,44 +115,64 @@ export class LoginPage implements OnInit {
       return;
     }
     this.signingIn = true;
+    const attempt = ++this.attempt;
+    // Whatever comes of a sign-in given up for a server switch is dropped.
+    const latest = () => attempt === this.attempt;
     this.tip.presentLoading();
     const fail = (err?: string) => {
+      if (!latest()) return;
       this.signingIn = false;
       this.tip.dismissLoading();
       void this.tip.errorAlert(err, '登录失败');
     };
+    // An answer dropped by the service (the server changed) leaves the page as it was.
+    const dropped = () => {
+      if (!latest()) return;
+      this.signingIn = false;
+      this.tip.dismissLoading();
+    };
+    let loggedIn = false;
     this.loginService.requestForLogin(this.username(), this.password()).subscribe({
       next: (record: Record<string, unknown>) => {
+        if (!latest()) return;
+        loggedIn = true;
         const tags = pushTagsOf(record);
         if (tags.length) {
           this.jpush.setTag(tags).catch(() => undefined);
         }
+        let switched = false;
         this.loginService.requestForChangeProject(PROJECT_UK).subscribe({
           next: () => {
+            if (!latest()) return;
+            switched = true;
             this.tip.dismissLoading();
             // The tab frame's code may fail to load on a bad connection: say so and allow a new tap.
             this.openTabs().then(
               () => (this.signingIn = false),
               (err: unknown) => {
-                console.log('openTabs error:', String(err));
+                console.log('openTabs error:', redact(err));
                 fail();
               },
             );
           },
           error: fail,
+          complete: () => {
+            if (!switched) dropped();
+          },
         });
       },
       error: fail,
+      complete: () => {
+        if (!loggedIn) dropped();
+      },
     });
   }
 
   clickSwitchHost(): void {
     void this.tip.promptAlert('请输入服务器地址:', 'http://', undefined, (value) => {
       const address = parseServerAddress(value);
-      if (address === 'scheme') {
-        void this.tip.alert('请输入正确的服务器地址,以http://或https://开头');
-      } else if (address === 'extra') {
-        void this.tip.alert(ADDRESS_ONLY_ORIGIN);
+      if (typeof address === 'string') {
+        void this.tip.alert(ADDRESS_REFUSALS[address]);
       } else if (address.insecure) {
         void this.tip.confirmAlertWithCancel(insecureWarning(address), '确认', undefined, () =>
           this.switchHost(address),
@@ -152,6 +188,9 @@ export class LoginPage implements OnInit {
       // The token and the record belong to the old server: a new sign-in is needed.
       this.api.host = address.origin;
       this.loginService.forgetSignIn();
+      // A sign-in still on its way belongs to the old server: given up, a new one may start.
+      this.attempt++;
+      this.signingIn = false;
     }
     void this.tip.alert('当前服务器地址已经切换为:' + address.origin);
   }

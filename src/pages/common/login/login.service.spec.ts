@@ -176,6 +176,66 @@ describe('LoginService', () => {
     },
   );
 
+  it.each([
+    ['the login answer', { success: true, data: loginRecord }],
+    ['a refused login', { success: false, error: { errorMessage: '密码错误' } }],
+  ])(
+    'drops %s arriving after the server changed: no token, record or store, nothing follows',
+    async (_n, answer) => {
+      const { service, fakes, api, jpush } = setup();
+      api.host = 'https://a.test';
+      fakes.http.reply(answer);
+      const seen: string[] = [];
+      service.requestForLogin('zhang', 'secret').subscribe({
+        next: () => seen.push('next'),
+        error: () => seen.push('error'),
+        complete: () => seen.push('complete'),
+      });
+      // The worker switches while the answer is on its way.
+      api.host = 'https://b.test';
+      await new Promise((r) => setTimeout(r));
+      expect(seen).toEqual(['complete']);
+      expect(api.access_token).toBeUndefined();
+      expect(service.userInfo).toBeUndefined();
+      expect(jpush.setTag).not.toHaveBeenCalled();
+      expect(await fakes.store.get('user')).toBeNull();
+      expect(await fakes.store.get('account')).toBeNull();
+      expect(fakes.http.calls).toHaveLength(1);
+    },
+  );
+
+  it('drops a project switch answer arriving after the server changed', async () => {
+    const { service, fakes, api } = setup();
+    api.host = 'https://a.test';
+    fakes.http
+      .reply({ success: true, data: loginRecord })
+      .reply({ success: true, data: switchRecord });
+    await firstValueFrom(service.requestForLogin('zhang', 'secret'));
+    const seen: string[] = [];
+    service.requestForChangeProject('01').subscribe({
+      next: () => seen.push('next'),
+      error: () => seen.push('error'),
+      complete: () => seen.push('complete'),
+    });
+    api.host = 'https://b.test';
+    service.forgetSignIn();
+    await new Promise((r) => setTimeout(r));
+    expect(seen).toEqual(['complete']);
+    expect(service.userInfo).toBeUndefined();
+    expect(api.access_token).toBeUndefined();
+    expect(await fakes.store.get('user')).toBeNull();
+  });
+
+  it('takes an answer when the same address was typed again meanwhile', async () => {
+    const { service, fakes, api } = setup();
+    api.host = 'https://a.test';
+    fakes.http.reply({ success: true, data: loginRecord });
+    const login = firstValueFrom(service.requestForLogin('zhang', 'secret'));
+    api.host = 'https://a.test';
+    expect(await login).toEqual(loginRecord);
+    expect(api.access_token).toBe('LOGIN-TOKEN');
+  });
+
   it('checks each tag once setTag has answered', async () => {
     const { service, jpush } = setup();
     service.setJPushTag({ mobile_userTag: '["t1","t2"]' });

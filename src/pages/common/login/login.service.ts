@@ -10,6 +10,7 @@ import { QoNavProvider } from '../../../providers/platform/qo-nav';
 import { QoPlatformProvider } from '../../../providers/platform/qo-platform';
 import { Storage_Key_Account, Storage_Key_User } from './login.interface';
 import { UserClass } from './user.class';
+import { redact } from '../../../providers/http/redact';
 
 /**
  * The tag list a user record names: one tag, or the JSON list in the text.
@@ -35,7 +36,10 @@ export function pushTagsOf(record: Record<string, unknown> | null | undefined): 
   } catch {
     // reported below
   }
-  console.error('setJPushTag error:', JSON.stringify('mobile_userTag 不是有效的标签列表: ' + text));
+  console.error(
+    'setJPushTag error:',
+    JSON.stringify(redact('mobile_userTag 不是有效的标签列表: ' + text)),
+  );
   return [];
 }
 
@@ -59,7 +63,7 @@ export class LoginService {
 
   requestForLogin(username?: string, password?: string): Observable<any> {
     return new Observable<any>((sub) =>
-      this.http.post(URL_LOGIN, {}, { username, password }).subscribe({
+      this.ofThisServer(this.http.post(URL_LOGIN, {}, { username, password })).subscribe({
         next: (record: Record<string, any>) => {
           if (!isRecord(record)) {
             // No user record: the sign-in cannot go on.
@@ -82,12 +86,13 @@ export class LoginService {
           sub.complete();
         },
         error: (err) => sub.error(err),
+        complete: () => sub.complete(),
       }),
     );
   }
 
   requestForChangeProject(projectUK: string): Observable<any> {
-    return this.http.get(URL_CHANGE_PROJECT, { projectUK }).pipe(
+    return this.ofThisServer(this.http.get(URL_CHANGE_PROJECT, { projectUK })).pipe(
       map((record: unknown) => {
         if (!isRecord(record)) {
           throw undefined;
@@ -103,6 +108,33 @@ export class LoginService {
     );
   }
 
+  /**
+   * The answer of a request, or nothing when the server address changed while it ran: a late
+   * answer of the former server must leave no token or record behind, and start nothing.
+   */
+  private ofThisServer<T>(request: Observable<T>): Observable<T> {
+    return new Observable<T>((sub) => {
+      const switches = this.api.hostSwitches;
+      const current = () => {
+        if (this.api.hostSwitches === switches) {
+          return true;
+        }
+        console.log('answer of a former server dropped');
+        sub.complete();
+        return false;
+      };
+      return request.subscribe({
+        next: (value) => {
+          if (current()) sub.next(value);
+        },
+        error: (err) => {
+          if (current()) sub.error(err);
+        },
+        complete: () => sub.complete(),
+      });
+    });
+  }
+
   setJPushTag(record: Record<string, unknown> | null | undefined): void {
     const tags = pushTagsOf(record);
     if (!tags.length) {
@@ -114,11 +146,11 @@ export class LoginService {
         for (const tag of tags) {
           this.jpush.checkTagBindState(tag).then(
             (r) => console.log('checkTagBindState success:', JSON.stringify(r)),
-            (e) => console.log('checkTagBindState error:', JSON.stringify(e)),
+            (e) => console.log('checkTagBindState error:', JSON.stringify(redact(e))),
           );
         }
       },
-      (err) => console.log('setJPushTag error:', JSON.stringify(err)),
+      (err) => console.log('setJPushTag error:', JSON.stringify(redact(err))),
     );
   }
 

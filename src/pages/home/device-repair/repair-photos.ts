@@ -13,6 +13,7 @@ import { ActionSheetRole_Enum, QoTipProvider } from '../../../providers/platform
 import type { DocumentBindRow } from '../../common/document-list/document-list.interface';
 import { PictureItem } from './repair-records';
 import { PictureBinding, RepairServerProvider, uploadFormFields } from './repair-server';
+import { redact } from '../../../providers/http/redact';
 
 /** The most pictures one gallery pick adds. */
 export const GALLERY_PICK_LIMIT = 9;
@@ -77,7 +78,7 @@ export class RepairPhotosProvider {
       )
       .then(
         () => undefined,
-        (err) => console.log('takePhoto error:', err),
+        (err) => console.log('takePhoto error:', redact(err)),
       );
   }
 
@@ -90,7 +91,7 @@ export class RepairPhotosProvider {
         (Array.isArray(links) ? links : []).filter((l) => !!l),
       );
     } catch (err) {
-      console.log('getPictures error:', err);
+      console.log('getPictures error:', redact(err));
     }
   }
 

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import type { DeviceRow } from '../device-info/device-row';
 import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
+import { redact } from '../../../providers/http/redact';
 
 /** The card's lines below the QR code, label then field, in this order. */
 export const DEVICE_CARD_LINES: readonly (readonly [string, keyof DeviceRow])[] = [
@@ -123,7 +124,7 @@ export class DeviceDetailPage implements AfterViewInit {
       await qrcode.toCanvas(canvas, text);
       block.replaceChildren(canvas);
     } catch (err) {
-      console.log('qrcode error:', err);
+      console.log('qrcode error:', redact(err));
     }
   }
 }

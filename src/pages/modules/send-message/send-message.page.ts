@@ -15,6 +15,7 @@ import { WriteGuard } from '../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { DeptUser, DeptUsersRow, usersOfDept } from '../message-box/message-row';
 import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
+import { redact } from '../../../providers/http/redact';
 
 /** The form of a new message: one recipient chosen by department, a title and a text. */
 @Component({
@@ -58,7 +59,7 @@ export class SendMessagePage implements OnInit {
           this.dpList.set(data);
         }
       },
-      error: (err?: string) => console.log('GetDeptUserList failed:', err),
+      error: (err?: string) => console.log('GetDeptUserList failed:', redact(err)),
     });
   }
 

@@ -41,6 +41,7 @@ import { VERIFY_COMMENTS, VERIFY_STATUS, checkOrderQuery, verificationCheck } fr
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { receivedTime } from '../../../../providers/other/qo-date';
+import { redact } from '../../../../providers/http/redact';
 
 /** One completed order and the verifier's judgement of it. */
 @Component({
@@ -111,7 +112,7 @@ export class ValidDetailPage implements OnInit {
   ngOnInit(): void {
     void this.storage.get<{ userid?: number }>(Storage_Key_User).then(
       (user) => (this.userid = user?.userid ?? null),
-      (err) => console.log('storage get user error:', err),
+      (err) => console.log('storage get user error:', redact(err)),
     );
     this.requestForList(BIND_TYPE_REPAIR);
     this.requestForList(BIND_TYPE_FAULT);

@@ -26,6 +26,7 @@ import { DeviceBadge, deviceBadge, deviceKeyOf } from '../inspect-order/inspect-
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { redact } from '../../../../providers/http/redact';
 
 const BADGE_COLOUR: Record<DeviceBadge, string> = {
   异常: 'red',
@@ -211,7 +212,7 @@ export class InspectDevicePage implements OnInit {
     try {
       text = await this.scanner.scan();
     } catch (err) {
-      console.log('scan error:', err);
+      console.log('scan error:', redact(err));
       return;
     }
     const key = deviceKeyOf(text);

@@ -40,6 +40,7 @@ import {
   typedNumber,
 } from './order-form';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { redact } from '../../../../providers/http/redact';
 
 export const ORDER_TABS = ['处理情况', '保养设备', '保养人员', '更换备件'];
 export const ORDER_NOT_FOUND = '没有查询到该工单，暂不能编辑';
@@ -147,7 +148,7 @@ export class MaintainOrderDetailPage implements OnInit {
   getWorkGroupArray(): void {
     this.dataHelper.getWorkGroupArray(
       (rows) => this.workGroupArray.set(rows ?? []),
-      (err) => console.log('getWorkGroupArray error:', err),
+      (err) => console.log('getWorkGroupArray error:', redact(err)),
     );
   }
 

@@ -39,6 +39,7 @@ import {
   planSaveBody,
 } from './plan-form';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { redact } from '../../../../providers/http/redact';
 
 export const PLAN_TABS = ['保养信息', '设备信息', '保养部位', '更换备件'];
 
@@ -136,7 +137,7 @@ export class MaintainPlanDetailPage implements OnInit {
   getMAIEnum(): void {
     this.dataHelper.getMAIEnum(
       (mai) => this.mai.set(mai),
-      (err) => console.log('getMAIEnum error:', err),
+      (err) => console.log('getMAIEnum error:', redact(err)),
     );
   }
 

@@ -17,6 +17,7 @@ import { MAINTAIN_LIST_IMPORTS } from '../maintain-shared/page-imports';
 import { TimeFilter, presentFilterSheet } from '../maintain-shared/time-filter';
 import { planConditions } from './plan-filter';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { redact } from '../../../../providers/http/redact';
 
 /** The sheet's codes: "全部" first, then the enumeration's. */
 const withAll = (entries: MAIEnumItem[]) => [
@@ -89,7 +90,7 @@ export class MaintainPlanPage implements OnInit {
           this.groupEntries.set(mai.enmGroup ?? []);
         }
       },
-      (err) => console.log('getMAIEnum error:', err),
+      (err) => console.log('getMAIEnum error:', redact(err)),
     );
   }
 

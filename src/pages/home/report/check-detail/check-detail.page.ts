@@ -33,6 +33,7 @@ import {
 import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { redact } from '../../../../providers/http/redact';
 
 export const AUDIT_ADVICES = ['立即维修', '列入计划', '驳回'] as const;
 export const ADVICE_PLAN = '列入计划';
@@ -277,7 +278,7 @@ export class CheckDetailPage implements OnInit {
         this.OperatorRecord.MalfunctionRepairMcode = this.item.Mcode ?? 0;
         this.OperatorRecord.OperatorResult = OPERATION_AUDIT.resultPrefix + advice;
         this.server.addOperationRecord(this.OperatorRecord).subscribe({
-          error: (err) => console.log('AddMalfunctionOperationRecord error:', err),
+          error: (err) => console.log('AddMalfunctionOperationRecord error:', redact(err)),
         });
         void this.tip.alert('审核成功', undefined, () => {
           this.callback()?.();

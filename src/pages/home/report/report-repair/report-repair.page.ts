@@ -37,6 +37,7 @@ import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repai
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
+import { redact } from '../../../../providers/http/redact';
 
 /** The device of an inspection order that the inspection check hands over. */
 export interface InspectedDevice {
@@ -188,7 +189,7 @@ export class ReportRepairPage implements OnInit {
     try {
       text = await this.scanner.scan();
     } catch (err) {
-      console.log('scan error:', err);
+      console.log('scan error:', redact(err));
       return;
     }
     await this.requestForDeviceInfo(text);
@@ -300,7 +301,7 @@ export class ReportRepairPage implements OnInit {
       this.requestForUploadImage(key);
       this.OperatorRecord.MalfunctionRepairMcode = Number(key);
       this.server.addOperationRecord(this.OperatorRecord).subscribe({
-        error: (err) => console.log('AddMalfunctionOperationRecord error:', err),
+        error: (err) => console.log('AddMalfunctionOperationRecord error:', redact(err)),
       });
     }
     void this.tip.alert('提交成功', undefined, () => {
