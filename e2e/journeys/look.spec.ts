@@ -339,3 +339,193 @@ test.describe('one look for the work pages', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('a control a page puts in a row keeps its own look', () => {
+  const style = (l: Locator, keys: string[]) =>
+    l.evaluate((el, keys) => {
+      const cs = getComputedStyle(el);
+      return Object.fromEntries(keys.map((k) => [k, cs.getPropertyValue(k)]));
+    }, keys);
+
+  test('新增消息: the 主题 field shows its border like the selects beside it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.getByTestId('home-envelope').click();
+    await page.locator('page-message-box').getByTestId('new-message').click();
+    const form = page.locator('page-send-message');
+    const title = form.getByTestId('title-input');
+    await expect(title).toHaveValue('');
+    const border = ['border-bottom-width', 'border-bottom-style', 'border-bottom-color'];
+    const own = await style(title, border);
+    expect(own['border-bottom-style']).not.toBe('none');
+    expect(parseFloat(own['border-bottom-width'])).toBeGreaterThanOrEqual(1);
+    expect(own).toEqual(await style(form.getByTestId('dept-select'), border));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('维修中详情: "变更" is a link in the link colour, no wider than its text and box', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await tile(page, '维修中').click();
+    await page.locator('page-doing-repair').getByTestId('todo-row').first().click();
+    const work = page.locator('page-doing-detail');
+    await work.getByTestId('tab-1').click();
+    const change = work.getByTestId('change-main');
+    await change.scrollIntoViewIfNeeded();
+    const linkColour = await change.evaluate((el) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--ion-color-primary, #3880ff)';
+      el.parentElement!.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+    await expect(change).toHaveCSS('color', linkColour);
+    const box = (await change.boundingBox())!;
+    const text = await change.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().width;
+    });
+    expect(box.width).toBeLessThanOrEqual(Math.max(44, text + 24));
+    expect(Math.round(box.height)).toBeGreaterThanOrEqual(44);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('快速工单: the scan mark is the 添加报修 one', async ({ page, consoleErrors }) => {
+    const look = async (scan: Locator) => {
+      const box = (await scan.boundingBox())!;
+      const icon = scan.locator('ion-icon');
+      return {
+        size: [Math.round(box.width), Math.round(box.height)],
+        icon: await icon.getAttribute('name'),
+        ...(await style(icon, ['font-size', 'color'])),
+      };
+    };
+    await tile(page, '报修').click();
+    const report = page.locator('page-report-repair');
+    const reportScan = await look(report.getByTestId('scan'));
+    expect(reportScan.size[0]).toBeGreaterThanOrEqual(44);
+    expect(reportScan.size[1]).toBeGreaterThanOrEqual(44);
+    await report.locator('qo-back-button').click();
+    await tile(page, '快速工单').click();
+    expect(await look(page.locator('page-fast-repair').getByTestId('scan'))).toEqual(reportScan);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+/** Points just inside each edge and corner of a box. */
+function edgePoints(r: { x: number; y: number; width: number; height: number }): number[][] {
+  const [l, t, rr, b] = [r.x + 2, r.y + 2, r.x + r.width - 2, r.y + r.height - 2];
+  const [mx, my] = [r.x + r.width / 2, r.y + r.height / 2];
+  return [
+    [l, t],
+    [mx, t],
+    [rr, t],
+    [l, my],
+    [rr, my],
+    [l, b],
+    [mx, b],
+    [rr, b],
+  ];
+}
+
+/** For each element, the points just inside its edges that reach another element. */
+async function strayPoints(els: Locator): Promise<string[]> {
+  const stray: string[] = [];
+  for (const [i, el] of (await els.all()).entries()) {
+    await el.scrollIntoViewIfNeeded();
+    const box = (await el.boundingBox())!;
+    const misses = await el.evaluate(
+      (e, points) =>
+        points
+          .filter(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return !hit || !e.contains(hit);
+          })
+          .map(([x, y]) => {
+            const hit = document.elementFromPoint(x, y) as HTMLElement | null;
+            return `${Math.round(x)},${Math.round(y)} is ${hit?.dataset['testid'] ?? hit?.tagName}`;
+          }),
+      edgePoints(box),
+    );
+    stray.push(...misses.map((m) => `${i}: ${m}`));
+  }
+  return stray;
+}
+
+interface PictureGrid {
+  name: string;
+  page: string;
+  /** Opens the page and shows its picture grid. */
+  open: (page: Page) => Promise<void>;
+  /** The add tile, the grid's last tile. */
+  add: string;
+}
+
+const PICTURE_GRIDS: PictureGrid[] = [
+  {
+    name: '添加报修',
+    page: 'page-report-repair',
+    open: (page) => tile(page, '报修').click(),
+    add: 'picture-add',
+  },
+  {
+    name: '快速工单',
+    page: 'page-fast-repair',
+    open: async (page) => {
+      await tile(page, '快速工单').click();
+      await page.locator('page-fast-repair').getByTestId('tab').nth(1).click();
+    },
+    add: 'add-picture',
+  },
+  {
+    name: 'the repair work screen',
+    page: 'page-doing-detail',
+    open: async (page) => {
+      await tile(page, '维修中').click();
+      await page.locator('page-doing-repair').getByTestId('todo-row').first().click();
+      await page.locator('page-doing-detail').getByTestId('tab-1').click();
+    },
+    add: 'repair-picture-add',
+  },
+];
+
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`no hit box covers a neighbour at ${size.width} px`, () => {
+    test.use({ viewport: size });
+
+    for (const grid of PICTURE_GRIDS) {
+      test(`${grid.name}: with six photos or more, each tile's edges and each remove mark are its own`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        await grid.open(page);
+        const root = page.locator(grid.page);
+        // The grid is the add tile's parent.
+        const area = root.getByTestId(grid.add).locator('..');
+        const tiles = area.locator('> *');
+        const marks = area.locator('[data-testid$="remove"]');
+        while ((await marks.count()) < 6) {
+          await root.getByTestId(grid.add).click();
+          await sheet(page).getByRole('button', { name: '拍照' }).click();
+          await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+        }
+        // The work screen already holds seven stored pictures.
+        expect(await marks.count()).toBeGreaterThanOrEqual(6);
+        await expectThumbSized(marks);
+        // Just inside a tile's edges is that tile: its picture or its own remove mark.
+        expect(await strayPoints(tiles), 'tile edges').toEqual([]);
+        // Just inside a mark's box is that mark, never a neighbouring tile.
+        expect(await strayPoints(marks), 'remove mark edges').toEqual([]);
+        await shoot(page, `pictures-${grid.page}-${size.width}`);
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+  });
+}

@@ -65,6 +65,7 @@ import {
 } from '../repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -151,6 +152,7 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
   selector: 'page-doing-detail',
   imports: [
     DetailRowComponent,
+    HitTargetComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -41,11 +41,13 @@ export interface Choice {
     }
   `,
   styles: `
+    // Thumb-sized choices; the margin keeps the row or card line at its drawn height.
     :host {
       flex: 1;
       display: flex;
       justify-content: flex-start;
-      gap: 18px;
+      gap: 10px;
+      margin: -11px 0;
     }
     :host(.left) {
       justify-content: flex-start;
@@ -54,11 +56,19 @@ export interface Choice {
       display: flex;
       align-items: center;
       gap: 4px;
+      box-sizing: border-box;
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0 4px;
       border: 0;
+      border-radius: 8px;
       background: none;
       font: inherit;
       color: #555;
       cursor: pointer;
+    }
+    button:active:not(:disabled) {
+      background: #e3e6eb;
     }
     button.chosen {
       color: var(--ion-color-primary, #3880ff);
