@@ -500,6 +500,138 @@ for (const size of [
   test.describe(`no hit box covers a neighbour at ${size.width} px`, () => {
     test.use({ viewport: size });
 
+    /** Where a thumb taps: each control is at least 44 × 44 px and no other control covers it. */
+    const TAPS: { name: string; open: (page: Page) => Promise<Locator>; edges?: boolean }[] = [
+      {
+        name: 'home: the envelope and 全部单据',
+        open: async (page) =>
+          page.locator('page-home').getByTestId('home-envelope').or(page.getByTestId('home-all')),
+      },
+      {
+        name: '巡检 设备列表: back and scan in the header',
+        edges: true,
+        open: async (page) => {
+          await tile(page, '巡检工单').click();
+          await page
+            .locator('page-inspect-order')
+            .getByTestId('inspect-order-row')
+            .filter({ hasText: 'B1层机房日常巡检' })
+            .click();
+          const devices = page.locator('page-inspect-device');
+          return devices.getByTestId('back').or(devices.getByTestId('header-scan'));
+        },
+      },
+      {
+        name: '设备信息: back and scan in the header; the category tree’s arrows',
+        edges: true,
+        open: async (page) => {
+          await tile(page, '设备信息').click();
+          const ledger = page.locator('page-device-info');
+          await expectThumbSized(ledger.getByTestId('back').or(ledger.getByTestId('scan')));
+          await ledger.getByTestId('category-filter').click();
+          return page.locator('page-tree-category').getByTestId('tree-folder');
+        },
+      },
+      {
+        name: '保养部位: 备注 and 未保养/已保养',
+        open: async (page) => {
+          await tile(page, '保养工单').click();
+          await shown(page, 'page-maintain-order').getByTestId('order-row').first().click();
+          const order = shown(page, 'page-maintain-order-detail');
+          await order.getByTestId('tab-1').click();
+          await order.getByTestId('device-row').first().click();
+          const parts = shown(page, 'page-maintain-device-part');
+          return parts.getByTestId('part-remark').or(parts.locator('[data-testid^="result-"]'));
+        },
+      },
+      {
+        name: '保养计划: 循环方式',
+        open: async (page) => {
+          await tile(page, '保养计划').click();
+          await shown(page, 'page-maintain-plan').getByTestId('plan-row').first().click();
+          return shown(page, 'page-maintain-plan-detail').locator(
+            '[data-testid^="loop-"]:not(input)',
+          );
+        },
+      },
+      {
+        name: 'the check page: the result chips',
+        open: async (page) => {
+          await tile(page, '巡检工单').click();
+          await page
+            .locator('page-inspect-order')
+            .getByTestId('inspect-order-row')
+            .filter({ hasText: 'B1层机房日常巡检' })
+            .click();
+          await page
+            .locator('page-inspect-device')
+            .getByTestId('inspect-device-row')
+            .filter({ hasText: '1#冷水机组' })
+            .click();
+          await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
+          await topAlert(page).locator('input').fill('device_4721');
+          await alertButton(page, '确认').click();
+          return page.locator('page-inspect-order-execute').getByTestId('chip');
+        },
+      },
+      {
+        name: '快速工单: the labour rows’ 删除 and edit marks',
+        open: async (page) => {
+          await tile(page, '快速工单').click();
+          const fast = page.locator('page-fast-repair');
+          await fast.getByTestId('tab').nth(2).click();
+          await fast.getByTestId('add-person').click();
+          const picker = page.locator('page-choose-person');
+          await picker.getByTestId('pick-row').nth(0).click();
+          await picker.getByTestId('pick-row').nth(1).click();
+          await picker.getByTestId('confirm').click();
+          await expect(fast.getByTestId('person-delete')).not.toHaveCount(0);
+          return fast.getByTestId('person-delete').or(fast.getByTestId('person-open'));
+        },
+      },
+      {
+        name: '添加报修 and 设备列表: 审核人 and 搜索',
+        open: async (page) => {
+          await tile(page, '报修').click();
+          const form = page.locator('page-report-repair');
+          await expectThumbSized(form.getByTestId('auditor'));
+          await form.getByTestId('device').click();
+          return shown(page, 'page-device-list').getByTestId('search');
+        },
+      },
+      {
+        name: '全部单据: 搜索 and the filter buttons',
+        open: async (page) => {
+          await page.getByTestId('home-all').click();
+          const orders = page.locator('page-device-repair-order');
+          return orders.getByTestId('search-button').or(orders.locator('.filter-bar > button'));
+        },
+      },
+      {
+        name: 'the picture viewer: 关闭',
+        open: async (page) => {
+          await tile(page, '维修中').click();
+          await page.locator('page-doing-repair').getByTestId('todo-row').first().click();
+          await page.locator('page-doing-detail').getByTestId('fault-picture').first().click();
+          return page.getByTestId('preview-close');
+        },
+      },
+    ];
+
+    for (const tap of TAPS) {
+      test(`thumb-sized: ${tap.name}`, async ({ page, consoleErrors }) => {
+        const controls = await tap.open(page);
+        await expectThumbSized(controls);
+        expect(consoleErrors).toEqual([]);
+        if (!tap.edges) return;
+        // Polled: a page sliding in or a loading overlay stands over it for a moment.
+        await expect
+          .poll(() => strayPoints(controls), { message: 'edges reached by another control' })
+          .toEqual([]);
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+
     for (const grid of PICTURE_GRIDS) {
       test(`${grid.name}: with six photos or more, each tile's edges and each remove mark are its own`, async ({
         page,
