@@ -416,19 +416,23 @@ test.describe('a control a page puts in a row keeps its own look', () => {
   });
 });
 
-/** Points just inside each edge and corner of a box. */
+/**
+ * Points just inside each edge of a box, and near each corner: 7 px in, where a rounded
+ * corner (up to a round 44 px button) still takes the tap.
+ */
 function edgePoints(r: { x: number; y: number; width: number; height: number }): number[][] {
   const [l, t, rr, b] = [r.x + 2, r.y + 2, r.x + r.width - 2, r.y + r.height - 2];
+  const [cl, ct, cr, cb] = [r.x + 7, r.y + 7, r.x + r.width - 7, r.y + r.height - 7];
   const [mx, my] = [r.x + r.width / 2, r.y + r.height / 2];
   return [
-    [l, t],
+    [cl, ct],
     [mx, t],
-    [rr, t],
+    [cr, ct],
     [l, my],
     [rr, my],
-    [l, b],
+    [cl, cb],
     [mx, b],
-    [rr, b],
+    [cr, cb],
   ];
 }
 
@@ -501,7 +505,7 @@ for (const size of [
     test.use({ viewport: size });
 
     /** Where a thumb taps: each control is at least 44 × 44 px and no other control covers it. */
-    const TAPS: { name: string; open: (page: Page) => Promise<Locator>; edges?: boolean }[] = [
+    const TAPS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
       {
         name: 'home: the envelope and 全部单据',
         open: async (page) =>
@@ -509,7 +513,6 @@ for (const size of [
       },
       {
         name: '巡检 设备列表: back and scan in the header',
-        edges: true,
         open: async (page) => {
           await tile(page, '巡检工单').click();
           await page
@@ -523,7 +526,6 @@ for (const size of [
       },
       {
         name: '设备信息: back and scan in the header; the category tree’s arrows',
-        edges: true,
         open: async (page) => {
           await tile(page, '设备信息').click();
           const ledger = page.locator('page-device-info');
@@ -622,8 +624,6 @@ for (const size of [
       test(`thumb-sized: ${tap.name}`, async ({ page, consoleErrors }) => {
         const controls = await tap.open(page);
         await expectThumbSized(controls);
-        expect(consoleErrors).toEqual([]);
-        if (!tap.edges) return;
         // Polled: a page sliding in or a loading overlay stands over it for a moment.
         await expect
           .poll(() => strayPoints(controls), { message: 'edges reached by another control' })
