@@ -62,6 +62,29 @@ async function badgeLook(badge: Locator): Promise<Record<string, string>> {
   );
 }
 
+const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
+/** Holds the pointer down on `el` (no release) and checks Ionic marks it activated. */
+async function expectPressedWhileHeld(page: Page, el: Locator): Promise<void> {
+  await expect(el).toBeInViewport({ ratio: 1 });
+  // Polled: while a page slides in, the finger lands on the frame, not on it.
+  const underFinger = () =>
+    el.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      return e.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+    });
+  await expect.poll(underFinger).not.toBeNull();
+  const { x, y } = (await underFinger())!;
+  await expect(el).not.toHaveClass(/\bion-activated\b/);
+  const resting = await background(el);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await expect(el).toHaveClass(/\bion-activated\b/);
+  expect(await background(el)).not.toBe(resting);
+  await page.mouse.up();
+}
+
 test.beforeEach(async ({ page, sampleUrl }) => {
   await page.route('**/DevOpsDoc/UserFile/**', (route) =>
     route.fulfill({ path: 'src/assets/images/bg.jpg' }),
@@ -285,38 +308,83 @@ test.describe('one look for the work pages', () => {
     page,
     consoleErrors,
   }) => {
-    const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
-    /** Holds the pointer down on `el` (no release) and checks Ionic marks it activated. */
-    async function expectPressedWhileHeld(el: Locator): Promise<void> {
-      await expect(el).toBeInViewport({ ratio: 1 });
-      // Polled: while a page slides in, the finger lands on the frame, not on it.
-      const underFinger = () =>
-        el.evaluate((e) => {
-          const r = e.getBoundingClientRect();
-          const x = r.x + r.width / 2;
-          const y = r.y + r.height / 2;
-          return e.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
-        });
-      await expect.poll(underFinger).not.toBeNull();
-      const { x, y } = (await underFinger())!;
-      await expect(el).not.toHaveClass(/\bion-activated\b/);
-      const resting = await background(el);
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await expect(el).toHaveClass(/\bion-activated\b/);
-      expect(await background(el)).not.toBe(resting);
-      await page.mouse.up();
-    }
-
     const home = tile(page, '保养工单');
-    await expectPressedWhileHeld(home);
+    await expectPressedWhileHeld(page, home);
     // The release is the tap: the orders open.
     const orders = shown(page, 'page-maintain-order');
     const card = orders.getByTestId('order-row').first();
-    await expectPressedWhileHeld(card);
+    await expectPressedWhileHeld(page, card);
     await expect(shown(page, 'page-maintain-order-detail')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+
+  const PRESSED: { name: string; find: (page: Page) => Promise<Locator> }[] = [
+    { name: 'home: 全部单据', find: async (page) => page.getByTestId('home-all') },
+    {
+      name: '添加报修: the 新增 picture tile',
+      find: async (page) => {
+        await tile(page, '报修').click();
+        return page.locator('page-report-repair').getByTestId('picture-add');
+      },
+    },
+    {
+      name: '添加报修: the 审核人 footer',
+      find: async (page) => {
+        await tile(page, '报修').click();
+        return page.locator('page-report-repair').getByTestId('auditor');
+      },
+    },
+    {
+      name: '快速工单: the 新增 picture tile',
+      find: async (page) => {
+        await tile(page, '快速工单').click();
+        const fast = page.locator('page-fast-repair');
+        await fast.getByTestId('tab').nth(1).click();
+        return fast.getByTestId('add-picture');
+      },
+    },
+    {
+      name: '全部单据: a filter button',
+      find: async (page) => {
+        await page.getByTestId('home-all').click();
+        return page.locator('page-device-repair-order').getByTestId('filter-status');
+      },
+    },
+    {
+      name: '保养工单: a filter button',
+      find: async (page) => {
+        await tile(page, '保养工单').click();
+        return shown(page, 'page-maintain-order').getByTestId('filter-status');
+      },
+    },
+    {
+      name: 'the work screen: the 新增 picture tile and the 备件仓库 row',
+      find: async (page) => {
+        await tile(page, '维修中').click();
+        await page.locator('page-doing-repair').getByTestId('todo-row').first().click();
+        const work = page.locator('page-doing-detail');
+        await work.getByTestId('tab-1').click();
+        const add = work.getByTestId('repair-picture-add');
+        await add.scrollIntoViewIfNeeded();
+        await expectPressedWhileHeld(page, add);
+        // The release opened the picture sheet.
+        await sheet(page).getByRole('button', { name: '取消' }).click();
+        await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+        await work.getByTestId('tab-3').click();
+        return work.getByTestId('add-spare');
+      },
+    },
+  ];
+
+  for (const pressed of PRESSED) {
+    test(`a held finger shows the pressed state: ${pressed.name}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await expectPressedWhileHeld(page, await pressed.find(page));
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('status badges look the same on the repair overview and the maintenance orders', async ({
     page,
@@ -607,6 +675,30 @@ for (const size of [
           await page.getByTestId('home-all').click();
           const orders = page.locator('page-device-repair-order');
           return orders.getByTestId('search-button').or(orders.locator('.filter-bar > button'));
+        },
+      },
+      {
+        name: 'the work screen: the tabs and 变更',
+        open: async (page) => {
+          await tile(page, '维修中').click();
+          await page.locator('page-doing-repair').getByTestId('todo-row').first().click();
+          const work = page.locator('page-doing-detail');
+          await work.getByTestId('tab-1').click();
+          await expectThumbSized(work.locator('[data-testid^="tab-"]'));
+          await work.getByTestId('change-main').scrollIntoViewIfNeeded();
+          return work.getByTestId('change-main');
+        },
+      },
+      {
+        name: '快速工单 and 保养工单: the tabs, the filter buttons',
+        open: async (page) => {
+          await tile(page, '快速工单').click();
+          const fast = page.locator('page-fast-repair');
+          await expectThumbSized(fast.getByTestId('tab'));
+          await fast.locator('qo-back-button').click();
+          await tile(page, '保养工单').click();
+          const orders = shown(page, 'page-maintain-order');
+          return orders.locator('[data-testid^="filter-"]');
         },
       },
       {

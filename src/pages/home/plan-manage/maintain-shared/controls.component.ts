@@ -184,7 +184,7 @@ export class StepperComponent {
     }
     .tab {
       flex: 1;
-      height: 42px;
+      height: 44px;
       border: 0;
       border-bottom: 2px solid transparent;
       background: none;
@@ -345,13 +345,14 @@ export interface SelectOption {
       min-width: 0;
       display: flex;
     }
-    // Fits the row's text line, so the label and the choice share one baseline.
+    // Thumb-sized, centred on the row's text line, so the label and the choice share
+    // one baseline.
     ion-select {
       flex: 1;
       min-width: 0;
       --padding-start: 0;
-      min-height: 36px;
-      margin: -7px 0;
+      min-height: 44px;
+      margin: -11px 0;
     }
     // Empty slot boxes would give the select a baseline below its text.
     ion-select::part(start),
@@ -384,7 +385,12 @@ export const enumOptions = (entries: { Key: unknown; Value: string }[] | null | 
   selector: 'qo-filter-button',
   imports: [IonIcon],
   template: `
-    <button type="button" [attr.data-testid]="'filter-' + name()" (click)="tapped.emit()">
+    <button
+      type="button"
+      class="ion-activatable"
+      [attr.data-testid]="'filter-' + name()"
+      (click)="tapped.emit()"
+    >
       <span [attr.data-testid]="name() + '-label'">{{ text() }}</span>
       <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
     </button>
@@ -400,13 +406,18 @@ export const enumOptions = (entries: { Key: unknown; Value: string }[] | null | 
       align-items: center;
       justify-content: center;
       gap: 4px;
-      height: 42px;
+      height: 44px;
       border: 0;
       background: none;
       font: inherit;
       font-size: 14px;
       color: inherit;
       cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    button.ion-activated,
+    button:active {
+      background: #e3e6eb;
     }
   `,
 })
