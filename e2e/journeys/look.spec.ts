@@ -459,6 +459,9 @@ test.describe('a control a page puts in a row keeps its own look', () => {
     });
     expect(box.width).toBeLessThanOrEqual(Math.max(44, text + 24));
     expect(Math.round(box.height)).toBeGreaterThanOrEqual(44);
+    // It stands at the row's end, apart from the name it changes.
+    const value = (await change.locator('xpath=..').boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBe(Math.round(value.x + value.width));
     expect(consoleErrors).toEqual([]);
   });
 
