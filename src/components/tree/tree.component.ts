@@ -54,7 +54,7 @@ import { QoTipProvider } from '../../providers/platform/qo-tip';
       cursor: pointer;
     }
     .tree-folder {
-      flex: 0 0 36px;
+      flex: 0 0 44px;
       height: 44px;
       display: flex;
       align-items: center;
@@ -77,7 +77,7 @@ import { QoTipProvider } from '../../providers/platform/qo-tip';
       flex: 0 0 auto;
     }
     .tree-children {
-      padding-left: 36px;
+      padding-left: 44px;
     }
   `,
 })

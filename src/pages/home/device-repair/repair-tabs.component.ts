@@ -27,7 +27,7 @@ import { Component, input, output } from '@angular/core';
     }
     button {
       flex: 1;
-      height: 40px;
+      height: 44px;
       border: 0;
       border-bottom: 2px solid transparent;
       background: none;

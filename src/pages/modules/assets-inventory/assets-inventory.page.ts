@@ -69,7 +69,12 @@ export function assetPictureBind(asset: Pick<AssetRow, 'Id'>): BindInfo {
     </ion-header>
     <ion-content>
       <label qo-detail-row label="描述" data-testid="remark">
-        <input placeholder="请输入" [value]="remark()" (input)="typed($event)" />
+        <input
+          class="qo-row-input"
+          placeholder="请输入"
+          [value]="remark()"
+          (input)="typed($event)"
+        />
       </label>
       <button
         type="button"

@@ -66,6 +66,7 @@ import {
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { receivedTime } from '../../../../providers/other/qo-date';
+import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -152,6 +153,7 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
   selector: 'page-doing-detail',
   imports: [
     DetailRowComponent,
+    HitTargetComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -9,7 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, addCircleOutline, camera, chevronForward, closeCircle } from 'ionicons/icons';
+import { add, addCircleOutline, cameraOutline, chevronForward, closeCircle } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
@@ -41,6 +41,7 @@ import { BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
 import { newQuickOrder, quickOrderBody, quickOrderCheck, quickWorkedTime } from './fast-order';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
 
 export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 
@@ -49,6 +50,7 @@ export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
   selector: 'page-fast-repair',
   imports: [
     DetailRowComponent,
+    HitTargetComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -97,7 +99,7 @@ export class FastRepairPage implements OnInit {
   readonly select_Enum = select_Enum;
 
   constructor() {
-    addIcons({ camera, chevronForward, closeCircle, add, addCircleOutline });
+    addIcons({ cameraOutline, chevronForward, closeCircle, add, addCircleOutline });
   }
 
   ngOnInit(): void {

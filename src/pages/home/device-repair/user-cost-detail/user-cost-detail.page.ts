@@ -78,7 +78,7 @@ export interface LabourTimes {
         </div>
         <div qo-detail-row label="维修内容" required>
           <input
-            class="value-input"
+            class="qo-row-input value-input"
             data-testid="labour-remark"
             placeholder="请输入维修内容"
             [value]="remark()"

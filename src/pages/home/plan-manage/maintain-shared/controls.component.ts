@@ -41,11 +41,13 @@ export interface Choice {
     }
   `,
   styles: `
+    // Thumb-sized choices; the margin keeps the row or card line at its drawn height.
     :host {
       flex: 1;
       display: flex;
       justify-content: flex-start;
-      gap: 18px;
+      gap: 10px;
+      margin: -11px 0;
     }
     :host(.left) {
       justify-content: flex-start;
@@ -54,11 +56,19 @@ export interface Choice {
       display: flex;
       align-items: center;
       gap: 4px;
+      box-sizing: border-box;
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0 4px;
       border: 0;
+      border-radius: 8px;
       background: none;
       font: inherit;
       color: #555;
       cursor: pointer;
+    }
+    button:active:not(:disabled) {
+      background: #e3e6eb;
     }
     button.chosen {
       color: var(--ion-color-primary, #3880ff);
@@ -174,7 +184,7 @@ export class StepperComponent {
     }
     .tab {
       flex: 1;
-      height: 42px;
+      height: 44px;
       border: 0;
       border-bottom: 2px solid transparent;
       background: none;
@@ -335,13 +345,14 @@ export interface SelectOption {
       min-width: 0;
       display: flex;
     }
-    // Fits the row's text line, so the label and the choice share one baseline.
+    // Thumb-sized, centred on the row's text line, so the label and the choice share
+    // one baseline.
     ion-select {
       flex: 1;
       min-width: 0;
       --padding-start: 0;
-      min-height: 36px;
-      margin: -7px 0;
+      min-height: 44px;
+      margin: -11px 0;
     }
     // Empty slot boxes would give the select a baseline below its text.
     ion-select::part(start),
@@ -374,7 +385,12 @@ export const enumOptions = (entries: { Key: unknown; Value: string }[] | null | 
   selector: 'qo-filter-button',
   imports: [IonIcon],
   template: `
-    <button type="button" [attr.data-testid]="'filter-' + name()" (click)="tapped.emit()">
+    <button
+      type="button"
+      class="ion-activatable"
+      [attr.data-testid]="'filter-' + name()"
+      (click)="tapped.emit()"
+    >
       <span [attr.data-testid]="name() + '-label'">{{ text() }}</span>
       <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
     </button>
@@ -390,13 +406,18 @@ export const enumOptions = (entries: { Key: unknown; Value: string }[] | null | 
       align-items: center;
       justify-content: center;
       gap: 4px;
-      height: 42px;
+      height: 44px;
       border: 0;
       background: none;
       font: inherit;
       font-size: 14px;
       color: inherit;
       cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    button.ion-activated,
+    button:active {
+      background: #e3e6eb;
     }
   `,
 })
