@@ -114,3 +114,69 @@ test.describe('the date-time sheet on a phone', () => {
     await expect(timeSheet(page, 'create-date').getByTestId('dt-title')).toHaveText('发生时间');
   });
 });
+
+// The badge palette as the browser paints it.
+const PALETTE: Record<string, string> = {
+  red: 'rgb(235, 68, 90)',
+  green: 'rgb(45, 194, 107)',
+  orange: 'rgb(240, 129, 45)',
+  yellow: 'rgb(247, 203, 46)',
+  blue: 'rgb(56, 128, 255)',
+  lightGrey: 'rgb(227, 230, 235)',
+};
+const colourName = (rgb: string) => Object.keys(PALETTE).find((k) => PALETTE[k] === rgb) ?? rgb;
+
+/** Opens a home tile's list and reads its badges as word → colour name, then goes back. */
+async function badgesOf(page: Page, tileName: string, selector: string): Promise<string[][]> {
+  if (tileName === '全部单据') await page.getByTestId('home-all').click();
+  else await openTile(page, tileName);
+  const list = shown(page, selector);
+  const badges = list.locator('.qo-badge');
+  await expect(badges.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const found = await badges.evaluateAll((els) =>
+    els.map((el) => [el.textContent?.trim() ?? '', getComputedStyle(el).backgroundColor]),
+  );
+  await list.getByTestId('back').click();
+  await expect(page.locator(selector)).toHaveCount(0);
+  return found.map(([word, rgb]) => [word, colourName(rgb)]);
+}
+
+test('a status word wears one colour on every list; the maintenance lists follow their table', async ({
+  page,
+  sampleUrl,
+}) => {
+  await page.setViewportSize(PHONES[0]);
+  await page.goto(sampleUrl);
+  await signIn(page);
+  const orders = await badgesOf(page, '保养工单', 'page-maintain-order');
+  // 4 待保养 green, 5 保养中 yellow, 6 待验证 blue, 7 light grey.
+  expect(Object.fromEntries(orders)).toEqual({
+    待保养: 'green',
+    保养中: 'yellow',
+    待验证: 'blue',
+    已结束: 'lightGrey',
+  });
+  const lists = [
+    orders,
+    await badgesOf(page, '保养计划', 'page-maintain-plan'),
+    await badgesOf(page, '保养验证', 'page-maintain-verify'),
+    await badgesOf(page, '全部单据', 'page-device-repair-order'),
+    await badgesOf(page, '待维修', 'page-execute-repair'),
+    await badgesOf(page, '维修中', 'page-doing-repair'),
+    await badgesOf(page, '验证', 'page-valid-repair'),
+    await badgesOf(page, '审核', 'page-check-repair'),
+  ];
+  const colours = new Map<string, Set<string>>();
+  for (const [word, colour] of lists.flat()) {
+    colours.set(word, (colours.get(word) ?? new Set()).add(colour));
+  }
+  const twoColoured = [...colours].filter(([, c]) => c.size > 1).map(([w, c]) => [w, [...c]]);
+  expect(twoColoured).toEqual([]);
+  expect(Object.fromEntries([...colours].map(([w, c]) => [w, [...c][0]]))).toMatchObject({
+    待维修: 'orange',
+    维修中: 'yellow',
+    待验证: 'blue',
+    已完成: 'lightGrey',
+  });
+});
