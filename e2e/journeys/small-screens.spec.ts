@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
+import { resolve } from 'node:path';
 import { openTimeSheet, timeSheet } from '../date-time-steps';
 import { expect, signIn, test } from '../fixtures';
 import { openTile, shown } from '../maintain-steps';
@@ -179,4 +180,79 @@ test('a status word wears one colour on every list; the maintenance lists follow
     待验证: 'blue',
     已完成: 'lightGrey',
   });
+});
+
+const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
+
+/**
+ * Each failure text's lines, and whether it fits its box on one line even where the
+ * font draws each Chinese character a full em wide (phones do; this machine may lack such a font).
+ */
+function failureTexts(scope: Locator) {
+  return scope.getByTestId('thumb-failed').evaluateAll((els) =>
+    els.map((el) => {
+      const text = el.querySelector('span')!;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const room = box.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const font = getComputedStyle(text);
+      return {
+        lines: Math.round(text.getBoundingClientRect().height / parseFloat(font.lineHeight)),
+        fits: [...(text.textContent ?? '')].length * parseFloat(font.fontSize) <= room,
+        box: Math.round(box.width),
+      };
+    }),
+  );
+}
+
+test('a stored picture shows the picture icon while it loads; its failure text fits a 70 px tile', async ({
+  page,
+  sampleUrl,
+}) => {
+  await page.setViewportSize(PHONES[0]);
+  let held: Route[] | null = null;
+  await page.route('**/DevOpsDoc/UserFile/**', (route) =>
+    held ? held.push(route) : route.abort(),
+  );
+  await page.goto(sampleUrl);
+  await signIn(page);
+
+  // Pictures that fail say so on one line inside their tile (维修单详情).
+  await page.getByTestId('home-all').click();
+  await page.locator('page-device-repair-order').getByTestId('order-row').nth(1).click();
+  const order = page.locator('page-device-repair-detail');
+  await expect(order.getByTestId('thumb-failed')).toHaveCount(5);
+  expect(await failureTexts(order)).toEqual(Array(5).fill({ lines: 1, fits: true, box: 70 }));
+  await shoot(page, 'pictures-failed-repair-detail');
+  await order.getByTestId('back').click();
+  await page.locator('page-device-repair-order').getByTestId('back').click();
+
+  // 待验证详情 while its pictures are on their way.
+  held = [];
+  await openTile(page, '验证');
+  await page.locator('page-valid-repair').getByTestId('order-row').nth(3).click();
+  const verify = page.locator('page-valid-detail');
+  const faults = verify.getByTestId('fault-pictures');
+  await expect(faults.getByTestId('thumb-loading')).toHaveCount(5);
+  await expect(faults.getByTestId('thumb-loading').first().locator('ion-icon')).toBeVisible();
+  await expect(faults.getByTestId('thumb-failed')).toHaveCount(0);
+  expect(
+    await faults.locator('img').evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).opacity)),
+  ).toEqual(Array(5).fill('0'));
+  await shoot(page, 'pictures-loading-valid-detail');
+
+  // Once they arrive the pictures show.
+  const waiting = held;
+  held = null;
+  await Promise.all(waiting.map((route) => route.fulfill({ path: SAMPLE_PICTURE })));
+  await expect(faults.getByTestId('thumb-loading')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      faults
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0 && getComputedStyle(i).opacity),
+        ),
+    )
+    .toEqual(Array(5).fill('1'));
 });
