@@ -96,7 +96,21 @@ export function sheetTitle(
 
 // Ionic pads each wheel by 16 px on either side inside its shadow root, which
 // puts six wheels wider than a 320 px phone; the wheels share the width instead.
+const SNUG_WHEEL =
+  ':host .picker-opts { box-sizing: border-box; width: 100%; min-width: 0; padding-inline: 2px; }';
 let snugWheel: CSSStyleSheet | null = null;
+
+function snugWheelSheet(): CSSStyleSheet | null {
+  if (
+    !snugWheel &&
+    typeof CSSStyleSheet !== 'undefined' &&
+    'replaceSync' in CSSStyleSheet.prototype
+  ) {
+    snugWheel = new CSSStyleSheet();
+    snugWheel.replaceSync(SNUG_WHEEL);
+  }
+  return snugWheel;
+}
 
 @Directive({ selector: 'ion-picker-column[qoSnugWheel]' })
 export class SnugWheelDirective {
@@ -107,18 +121,21 @@ export class SnugWheelDirective {
       const el = this.host.nativeElement as HTMLElement & { componentOnReady?(): Promise<unknown> };
       void (el.componentOnReady?.() ?? Promise.resolve()).then(() => {
         const root = el.shadowRoot;
-        if (!root || typeof CSSStyleSheet === 'undefined' || !('adoptedStyleSheets' in root)) {
+        if (!root || root.querySelector('style[data-snug-wheel]')) {
           return;
         }
-        if (!snugWheel) {
-          snugWheel = new CSSStyleSheet();
-          snugWheel.replaceSync(
-            ':host .picker-opts { box-sizing: border-box; width: 100%; min-width: 0; padding-inline: 2px; }',
-          );
+        const sheet = 'adoptedStyleSheets' in root ? snugWheelSheet() : null;
+        if (sheet) {
+          if (!root.adoptedStyleSheets.includes(sheet)) {
+            root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+          }
+          return;
         }
-        if (!root.adoptedStyleSheets.includes(snugWheel)) {
-          root.adoptedStyleSheets = [...root.adoptedStyleSheets, snugWheel];
-        }
+        // Older web views without shared sheets take a style element of their own.
+        const style = document.createElement('style');
+        style.setAttribute('data-snug-wheel', '');
+        style.textContent = SNUG_WHEEL;
+        root.appendChild(style);
       });
     });
   }
