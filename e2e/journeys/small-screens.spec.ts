@@ -20,8 +20,10 @@ async function wheelsOf(page: Page, testId: string) {
       const key = col.getAttribute('data-wheel') ?? '';
       const box = col.getBoundingClientRect();
       const chosen = col.querySelector('ion-picker-column-option.option-active');
-      const text = chosen?.shadowRoot?.querySelector('button') ?? chosen;
-      const textBox = text?.getBoundingClientRect();
+      // The drawn text itself, not the option's box around it.
+      const range = document.createRange();
+      if (chosen) range.selectNodeContents(chosen);
+      const textBox = chosen ? range.getBoundingClientRect() : undefined;
       const unit = sheet.querySelector(`[data-unit="${key}"]`);
       const unitBox = unit?.getBoundingClientRect();
       return {
