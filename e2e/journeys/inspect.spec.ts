@@ -253,6 +253,15 @@ test.describe('inspection in sample mode', () => {
     await expect(number).toHaveJSProperty('readOnly', true);
     await expect(itemRow(page, '运行声音').getByRole('button', { name: '异常' })).toBeDisabled();
     await shoot(page, 'inspect-execute-readonly');
+    // The remarks show as text: no edit mark, no tap look.
+    const remarks = check.getByTestId('remark');
+    await expect(remarks).toHaveCount(4);
+    await expect(remarks.locator('ion-icon')).toHaveCount(0);
+    expect(
+      await remarks.evaluateAll((cells) =>
+        cells.map((c) => [c.getAttribute('role'), getComputedStyle(c).cursor]),
+      ),
+    ).toEqual(Array(4).fill([null, 'auto']));
     await itemRow(page, '冷冻水出水温度').getByTestId('remark').click();
     await expect(page.locator('page-qo-text-area')).toHaveCount(0);
 

@@ -49,6 +49,7 @@ const BADGE = [
   'paddingRight',
   'borderTopLeftRadius',
   'color',
+  'backgroundColor',
   'fontWeight',
 ] as const;
 
@@ -392,7 +393,8 @@ test.describe('one look for the work pages', () => {
   }) => {
     await page.getByTestId('home-all').click();
     const overview = page.locator('page-device-repair-order');
-    const repairBadge = overview.getByTestId('status-badge').first();
+    // The same word on both lists: the same shape and the same colours.
+    const repairBadge = overview.getByTestId('status-badge').filter({ hasText: '待验证' }).first();
     await expect(repairBadge).toBeVisible();
     const repairLook = await badgeLook(repairBadge);
     await shoot(page, 'repair-overview');
@@ -400,7 +402,7 @@ test.describe('one look for the work pages', () => {
 
     await tile(page, '保养工单').click();
     const orders = shown(page, 'page-maintain-order');
-    const maintainBadge = orders.getByTestId('status-badge').first();
+    const maintainBadge = orders.getByTestId('status-badge').filter({ hasText: '待验证' }).first();
     await expect(maintainBadge).toBeVisible();
     expect(await badgeLook(maintainBadge)).toEqual(repairLook);
     await shoot(page, 'maintain-orders');

@@ -1,13 +1,33 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
+import { DetailRowComponent } from '../detail-row/detail-row.component';
 import {
   DateTimeFieldComponent,
   DateTimePick,
   fieldText,
   pickedValue,
+  sheetTitle,
   wheelParts,
 } from './date-time-field.component';
+
+@Component({
+  imports: [DateTimeFieldComponent, DetailRowComponent],
+  template: `
+    <div qo-detail-row label="发生时间">
+      <qo-date-time-field placeholder="开始时间"></qo-date-time-field>
+    </div>
+    <span qo-detail-row dense label="购置时间：">
+      <qo-date-time-field pick="date"></qo-date-time-field>
+    </span>
+    <div qo-detail-row label="发生时间">
+      <qo-date-time-field label="计划维修时间" placeholder="开始时间"></qo-date-time-field>
+    </div>
+    <qo-date-time-field placeholder="结束时间"></qo-date-time-field>
+  `,
+})
+class RowsHostComponent {}
 
 describe('the date-time control', () => {
   it.each<[string | null, DateTimePick, string]>([
@@ -46,6 +66,46 @@ describe('the date-time control', () => {
     ['date', '2028-02-29T00:00:00'],
   ])('hands back the wheels to the %s, a day the month lacks held at its last', (pick, text) => {
     expect(pickedValue({ y: 2028, mo: 2, d: 31, h: 8, mi: 5, s: 3 }, pick)).toBe(text);
+  });
+
+  it.each<[DateTimePick, string[]]>([
+    ['date', ['y:年', 'mo:月', 'd:日']],
+    ['minute', ['y:年', 'mo:月', 'd:日', 'h:时', 'mi:分']],
+    ['second', ['y:年', 'mo:月', 'd:日', 'h:时', 'mi:分', 's:秒']],
+  ])('names each wheel of a %s pick by its unit', (pick, units) => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
+    });
+    const fixture = TestBed.createComponent(DateTimeFieldComponent);
+    fixture.componentRef.setInput('pick', pick);
+    const wheels = fixture.componentInstance.wheels();
+    expect(wheels.map((w) => `${w.key}:${w.unit}`)).toEqual(units);
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['', '发生时间', '开始时间', '发生时间'],
+    ['', '购置时间：', '', '购置时间'],
+    ['', '主修人:', '', '主修人'],
+    ['计划维修时间', '发生时间', '开始时间', '计划维修时间'],
+    ['', undefined, '结束时间', '结束时间'],
+    ['', '  ', '', ''],
+  ])(
+    'titles the sheet of label %j in row %j (placeholder %j) %j',
+    (label, row, placeholder, title) => {
+      expect(sheetTitle(label, row, placeholder)).toBe(title);
+    },
+  );
+
+  it('titles its sheet with the label of the row it sits in, not its placeholder', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
+    });
+    const fixture = TestBed.createComponent(RowsHostComponent);
+    await fixture.whenStable();
+    const titles = fixture.debugElement
+      .queryAll(By.directive(DateTimeFieldComponent))
+      .map((d) => (d.componentInstance as DateTimeFieldComponent).title());
+    expect(titles).toEqual(['发生时间', '购置时间', '计划维修时间', '结束时间']);
   });
 
   describe('in a page', () => {

@@ -1,10 +1,21 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import {
+  Component,
+  Directive,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { readWallClock, toPickerValue } from '../../providers/other/work-time';
+import { DetailRowComponent } from '../detail-row/detail-row.component';
 
 /** How much of a moment a form picks: the day, to the minute, or to the second. */
 export type DateTimePick = 'date' | 'minute' | 'second';
@@ -73,6 +84,63 @@ export function pickedValue(parts: WheelParts, pick: DateTimePick): string {
   return `${day}T${pad(h)}:${pad(mi)}:${pad(s)}`;
 }
 
+/** The sheet's title: the field's own label, else its row's label, else its placeholder. */
+export function sheetTitle(
+  label: string,
+  rowLabel: string | undefined,
+  placeholder: string,
+): string {
+  const own = label.trim() || (rowLabel ?? '').replace(/[:：]\s*$/, '').trim();
+  return own || placeholder;
+}
+
+// Ionic pads each wheel by 16 px on either side inside its shadow root, which
+// puts six wheels wider than a 320 px phone; the wheels share the width instead.
+const SNUG_WHEEL =
+  ':host .picker-opts { box-sizing: border-box; width: 100%; min-width: 0; padding-inline: 2px; }';
+let snugWheel: CSSStyleSheet | null = null;
+
+function snugWheelSheet(): CSSStyleSheet | null {
+  if (
+    !snugWheel &&
+    typeof CSSStyleSheet !== 'undefined' &&
+    'replaceSync' in CSSStyleSheet.prototype
+  ) {
+    snugWheel = new CSSStyleSheet();
+    snugWheel.replaceSync(SNUG_WHEEL);
+  }
+  return snugWheel;
+}
+
+@Directive({ selector: 'ion-picker-column[qoSnugWheel]' })
+export class SnugWheelDirective {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    afterNextRender(() => {
+      const el = this.host.nativeElement as HTMLElement & { componentOnReady?(): Promise<unknown> };
+      void (el.componentOnReady?.() ?? Promise.resolve()).then(() => {
+        const root = el.shadowRoot;
+        if (!root || root.querySelector('style[data-snug-wheel]')) {
+          return;
+        }
+        const sheet = 'adoptedStyleSheets' in root ? snugWheelSheet() : null;
+        if (sheet) {
+          if (!root.adoptedStyleSheets.includes(sheet)) {
+            root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+          }
+          return;
+        }
+        // Older web views without shared sheets take a style element of their own.
+        const style = document.createElement('style');
+        style.setAttribute('data-snug-wheel', '');
+        style.textContent = SNUG_WHEEL;
+        root.appendChild(style);
+      });
+    });
+  }
+}
+
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
@@ -87,7 +155,14 @@ function range(from: number, to: number): number[] {
  */
 @Component({
   selector: 'qo-date-time-field',
-  imports: [IonModal, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
+  imports: [
+    IonModal,
+    IonButton,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+    SnugWheelDirective,
+  ],
   template: `
     <button
       type="button"
@@ -116,22 +191,29 @@ function range(from: number, to: number): number[] {
             <ion-button fill="clear" color="medium" data-testid="dt-cancel" (click)="cancel()"
               >取消</ion-button
             >
-            <span class="dt-title">{{ placeholder() }}</span>
+            <span class="dt-title" data-testid="dt-title">{{ title() }}</span>
             <ion-button fill="clear" data-testid="dt-done" (click)="done()">完成</ion-button>
           </div>
           <div class="dt-wheels">
+            <!-- The units stand above their wheels, so the wheels hold digits only. -->
+            <div class="dt-units" aria-hidden="true">
+              @for (wheel of wheels(); track wheel.key) {
+                <span class="dt-unit" [attr.data-unit]="wheel.key">{{ wheel.unit }}</span>
+              }
+            </div>
             <ion-picker>
               @for (wheel of wheels(); track wheel.key) {
                 <ion-picker-column
+                  qoSnugWheel
                   [attr.data-wheel]="wheel.key"
+                  [attr.aria-label]="wheel.unit"
                   [value]="parts()[wheel.key]"
                   (ionChange)="turned(wheel.key, $event.detail.value)"
                 >
                   @for (n of wheel.options; track n) {
-                    <ion-picker-column-option [value]="n"
-                      >{{ wheel.key === 'y' ? n : pad(n)
-                      }}{{ wheel.unit }}</ion-picker-column-option
-                    >
+                    <ion-picker-column-option [value]="n">{{
+                      wheel.key === 'y' ? n : pad(n)
+                    }}</ion-picker-column-option>
                   }
                 </ion-picker-column>
               }
@@ -181,14 +263,48 @@ function range(from: number, to: number): number[] {
       font-size: 16px;
     }
     .dt-title {
+      flex: 1;
+      min-width: 0;
+      overflow: hidden;
       color: #5b6475;
       font-size: 15px;
+      text-align: center;
+      text-overflow: ellipsis;
+      white-space: nowrap;
     }
+    /* Units and wheels share one set of columns; the year's is the wider. */
     .dt-wheels {
-      padding: 8px 4px 24px;
+      max-width: 420px;
+      margin: 0 auto;
+      padding: 4px 8px 24px;
+      box-sizing: border-box;
+    }
+    .dt-sheet[data-pick='date'] .dt-wheels {
+      max-width: 300px;
+    }
+    .dt-units {
+      display: flex;
+      padding: 0 8px;
+      color: #5b6475;
+      font-size: 14px;
+      line-height: 28px;
+    }
+    .dt-unit,
+    ion-picker-column {
+      flex: 1 1 0;
+      min-width: 0;
+      text-align: center;
+    }
+    .dt-unit[data-unit='y'],
+    ion-picker-column[data-wheel='y'] {
+      flex-grow: 1.5;
+    }
+    ion-picker {
+      padding: 0 8px;
+      box-sizing: border-box;
     }
     ion-picker-column-option {
-      font-size: 16px;
+      font-size: 18px;
     }
   `,
 })
@@ -196,12 +312,17 @@ export class DateTimeFieldComponent {
   /** The shown time: stored or picked, with or without a trailing "Z". */
   readonly value = input<string | null | undefined>('');
   readonly placeholder = input('');
+  /** The sheet's title; by default the label of the row the field sits in. */
+  readonly label = input('');
   readonly testId = input('date-time');
   readonly disabled = input(false);
   readonly pick = input<DateTimePick>('minute');
   readonly valueChange = output<string>();
 
+  private readonly row = inject(DetailRowComponent, { optional: true });
+
   readonly opened = signal(false);
+  readonly title = computed(() => sheetTitle(this.label(), this.row?.label(), this.placeholder()));
   readonly text = computed(() => fieldText(this.value(), this.pick()));
   /** Where the wheels stand while the sheet is open. */
   readonly parts = signal<WheelParts>(wheelParts(null));

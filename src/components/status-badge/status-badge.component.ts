@@ -6,8 +6,8 @@ import {
   input,
 } from '@angular/core';
 
-/** The palette every list badge draws from. */
-export type BadgeTone = 'danger' | 'success' | 'warning' | 'primary' | 'medium' | 'none';
+/** The palette every list badge draws from; `medium` is the light grey. */
+export type BadgeTone = 'danger' | 'success' | 'warning' | 'yellow' | 'primary' | 'medium' | 'none';
 
 // The colour words the pages' status rules already speak, on the one palette.
 const TONES: Record<string, BadgeTone> = {
@@ -16,8 +16,9 @@ const TONES: Record<string, BadgeTone> = {
   success: 'success',
   green: 'success',
   warning: 'warning',
-  yellow: 'warning',
   orange: 'warning',
+  // Yellow is its own colour: a maintenance status tells it from orange.
+  yellow: 'yellow',
   primary: 'primary',
   blue: 'primary',
   medium: 'medium',

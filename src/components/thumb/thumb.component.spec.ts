@@ -49,6 +49,26 @@ describe('ThumbComponent', () => {
     expect(shown().img).toBe('assets/images/bg.jpg');
   });
 
+  it('shows the picture icon until the picture has loaded, and again for a new address', () => {
+    const loading = () => el().querySelector('[data-testid="thumb-loading"]');
+    const img = () => el().querySelector('img')!;
+    render(SERVER + 'a.jpg');
+    expect(loading()?.textContent?.trim()).toBe('');
+    expect(loading()?.querySelector('ion-icon')?.getAttribute('name')).toBe('image-outline');
+    expect(img().classList).toContain('thumb-pending');
+
+    img().dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(loading()).toBeNull();
+    expect(img().classList).not.toContain('thumb-pending');
+
+    render(SERVER + 'b.jpg');
+    expect(loading()).not.toBeNull();
+    img().dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect([loading(), shown().failed]).toEqual([null, '图片加载失败']);
+  });
+
   it.each([
     ['/Doc/记录表.pdf', 'PDF'],
     ['/Doc/清单.xlsx', 'XLSX'],

@@ -22,7 +22,8 @@ export function fileMarkText(file: string): string {
 /**
  * One thumbnail filling its box. A picture that fails to load (or has no address the app may
  * load) shows the quiet placeholder, never the browser's broken-picture glyph; a stored file
- * that is not a picture shows a file mark without being loaded. Taps belong to the box around.
+ * that is not a picture shows a file mark without being loaded, and one still loading the
+ * placeholder's picture icon. Taps belong to the box around.
  */
 @Component({
   selector: 'qo-thumb',
@@ -36,7 +37,20 @@ export function fileMarkText(file: string): string {
     } @else if (failed()) {
       <qo-picture-failed data-testid="thumb-failed"></qo-picture-failed>
     } @else {
-      <img [src]="src()" [alt]="alt()" (error)="markFailed()" />
+      <img
+        [class.thumb-pending]="!loaded()"
+        [src]="src()"
+        [alt]="alt()"
+        (load)="markLoaded()"
+        (error)="markFailed()"
+      />
+      @if (!loaded()) {
+        <qo-picture-failed
+          pending
+          class="thumb-loading"
+          data-testid="thumb-loading"
+        ></qo-picture-failed>
+      }
     }
   `,
   styleUrl: './thumb.component.scss',
@@ -52,6 +66,8 @@ export class ThumbComponent {
 
   /** The address that failed; a new address gets a new try. */
   private readonly failedSrc = signal<string | null | undefined>(undefined);
+  /** The address that has loaded; until then the box shows the picture icon. */
+  private readonly loadedSrc = signal<string | null | undefined>(undefined);
 
   readonly fileMark = computed(() => {
     const file = this.file();
@@ -62,9 +78,14 @@ export class ThumbComponent {
   });
 
   readonly failed = computed(() => !this.src() || this.failedSrc() === this.src());
+  readonly loaded = computed(() => this.loadedSrc() === this.src());
 
   constructor() {
     addIcons({ documentOutline });
+  }
+
+  markLoaded(): void {
+    this.loadedSrc.set(this.src());
   }
 
   markFailed(): void {

@@ -11,6 +11,7 @@ import { CompletableEvent } from '../../../../providers/other/paged-list';
 import { RepairOrderRow } from '../repair-records';
 import { RepairTodoRowComponent, TODO_STATUS, repairTodoList } from '../repair-todo-list';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { repairStatusTone } from '../repair-status-tone';
 
 /** "维修中": the signed-in repairer's orders in repair. */
 @Component({
@@ -37,7 +38,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
         <qo-repair-todo-row
           [row]="row"
           badge="维修中"
-          badgeTone="primary"
+          [badgeTone]="badgeTone"
           extraLabel="紧急程度"
           [lineFirst]="true"
           [extraText]="row.order.Urgency | repairGrade"
@@ -61,6 +62,7 @@ export class DoingRepairPage implements OnInit {
   readonly title = input<string>();
 
   readonly list = repairTodoList(TODO_STATUS.inRepair);
+  readonly badgeTone = repairStatusTone(TODO_STATUS.inRepair);
 
   ngOnInit(): void {
     this.initRequest();

@@ -19,6 +19,7 @@ import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { RepairOrderRow } from '../repair-records';
 import { RepairTodoRowComponent, TODO_STATUS, repairTodoList } from '../repair-todo-list';
 import { OpenOnce } from '../../../../providers/other/open-once';
+import { repairStatusTone } from '../repair-status-tone';
 
 /** The name of an order's repair group; empty for none, before the groups arrive, or no match. */
 export function groupNameOf(groups: readonly WorkGroupRow[], repairGroup: unknown): string {
@@ -52,6 +53,7 @@ export function groupNameOf(groups: readonly WorkGroupRow[], repairGroup: unknow
         <qo-repair-todo-row
           [row]="row"
           badge="待维修"
+          [badgeTone]="badgeTone"
           extraLabel="维修班组"
           [extraText]="getGroupName(row)"
           (tapped)="clickItem(row)"
@@ -76,6 +78,7 @@ export class ExecuteRepairPage implements OnInit {
   readonly title = input<string>();
 
   readonly list = repairTodoList(TODO_STATUS.waiting);
+  readonly badgeTone = repairStatusTone(TODO_STATUS.waiting);
   readonly workGroups = signal<WorkGroupRow[]>([]);
   /** The inbox rows; nothing shows them. */
   readonly userList = signal<unknown[]>([]);

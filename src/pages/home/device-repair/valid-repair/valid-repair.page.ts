@@ -13,7 +13,8 @@ import { EmptyDivComponent } from '../../../../components/empty-div/empty-div.co
 import { URL_TPM_REPAIR_GETREPAIRLIST } from '../../../../providers/http/qo-api.constants';
 import { QoDateProvider } from '../../../../providers/other/qo-date';
 import { OnePageList } from '../one-page-list';
-import { RepairOrderRow } from '../repair-records';
+import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
+import { repairStatusTone } from '../repair-status-tone';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
@@ -52,6 +53,7 @@ export class ValidRepairPage implements OnInit {
 
   /** Handed in by the home tile; unread. */
   readonly title = input<string>();
+  readonly badgeTone = repairStatusTone(RepairOrderStatus.ToVerify);
 
   private readonly orders = new OnePageList<RepairOrderRow>(
     URL_TPM_REPAIR_GETREPAIRLIST,

@@ -267,6 +267,25 @@ describe('InspectOrderExecutePage', () => {
     );
   });
 
+  it.each([
+    [true, { mark: true, role: 'button', activatable: true }],
+    [false, { mark: false, role: null, activatable: false }],
+  ])(
+    'with saving allowed %s, a remark cell draws the edit mark and takes taps: %j',
+    async (issave, look) => {
+      await open(issave);
+      const cells = [...el().querySelectorAll('[data-testid="remark"]')] as HTMLElement[];
+      expect(cells).toHaveLength(device.itemslist.length);
+      for (const cell of cells) {
+        expect({
+          mark: cell.querySelector('.remark-mark') !== null,
+          role: cell.getAttribute('role'),
+          activatable: cell.classList.contains('ion-activatable'),
+        }).toEqual(look);
+      }
+    },
+  );
+
   it('binds the pictures to the order and the device, editable while the order may be saved', async () => {
     await open();
     await page.clickPictures();

@@ -1,0 +1,260 @@
+import { Locator, Page, Route } from '@playwright/test';
+import { resolve } from 'node:path';
+import { openTimeSheet, timeSheet } from '../date-time-steps';
+import { expect, signIn, test } from '../fixtures';
+import { openTile, shown } from '../maintain-steps';
+import { shoot, tile, typeScan } from './modules-helpers';
+
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+];
+const UNITS: Record<string, string> = { y: '年', mo: '月', d: '日', h: '时', mi: '分', s: '秒' };
+
+/** Each wheel of an open sheet: its box, its chosen text's box and the unit standing over it. */
+async function wheelsOf(page: Page, testId: string) {
+  await page.waitForTimeout(400);
+  return timeSheet(page, testId).evaluate((sheet) =>
+    [...sheet.querySelectorAll('ion-picker-column')].map((col) => {
+      const key = col.getAttribute('data-wheel') ?? '';
+      const box = col.getBoundingClientRect();
+      const chosen = col.querySelector('ion-picker-column-option.option-active');
+      // The drawn text itself, not the option's box around it.
+      const range = document.createRange();
+      if (chosen) range.selectNodeContents(chosen);
+      const textBox = chosen ? range.getBoundingClientRect() : undefined;
+      const unit = sheet.querySelector(`[data-unit="${key}"]`);
+      const unitBox = unit?.getBoundingClientRect();
+      return {
+        key,
+        left: box.left,
+        right: box.right,
+        chosen: chosen?.textContent?.trim() ?? '',
+        chosenLeft: textBox?.left ?? NaN,
+        chosenRight: textBox?.right ?? NaN,
+        unit: unit?.textContent?.trim() ?? '',
+        unitOffset: unitBox ? unitBox.left + unitBox.width / 2 - (box.left + box.width / 2) : NaN,
+      };
+    }),
+  );
+}
+
+/** Every wheel and its chosen text inside the screen, under its own unit. */
+async function expectWheelsFit(page: Page, testId: string, width: number, keys: string[]) {
+  const wheels = await wheelsOf(page, testId);
+  expect(wheels.map((w) => w.key)).toEqual(keys);
+  for (const w of wheels) {
+    const where = `${w.key} at ${width} px: ${JSON.stringify(w)}`;
+    expect(w.left, where).toBeGreaterThanOrEqual(0);
+    expect(w.right, where).toBeLessThanOrEqual(width);
+    expect(w.chosen, where).toMatch(/^\d+$/);
+    expect(w.chosenLeft, where).toBeGreaterThanOrEqual(0);
+    expect(w.chosenRight, where).toBeLessThanOrEqual(width);
+    expect(w.unit, where).toBe(UNITS[w.key]);
+    expect(Math.abs(w.unitOffset), where).toBeLessThan(2);
+  }
+  // Wheels side by side, none over its neighbour.
+  for (let i = 1; i < wheels.length; i++) {
+    expect(wheels[i].left).toBeGreaterThanOrEqual(wheels[i - 1].right - 0.5);
+  }
+}
+
+test.describe('the date-time sheet on a phone', () => {
+  for (const phone of PHONES) {
+    test(`six wheels of a maintenance time fit ${phone.width} px, titled by its row`, async ({
+      page,
+      sampleUrl,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(phone);
+      await page.goto(sampleUrl);
+      await signIn(page);
+      // 王强's workload on the first maintenance order picks to the second.
+      await openTile(page, '保养工单');
+      await shown(page, 'page-maintain-order').getByTestId('order-row').first().click();
+      const order = shown(page, 'page-maintain-order-detail');
+      await order.getByTestId('tab-2').click();
+      await order.getByTestId('person-row').nth(1).click();
+      const edit = shown(page, 'page-maintain-person-edit');
+      await openTimeSheet(edit, 'end-time');
+      await expectWheelsFit(page, 'end-time', phone.width, ['y', 'mo', 'd', 'h', 'mi', 's']);
+      await expect(timeSheet(page, 'end-time').getByTestId('dt-title')).toHaveText('结束时间');
+      await shoot(page, `time-sheet-seconds-${phone.width}`);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test(`three wheels of an asset date fit ${phone.width} px, titled by its row`, async ({
+      page,
+      sampleUrl,
+    }) => {
+      await page.setViewportSize(phone);
+      await page.goto(sampleUrl);
+      await signIn(page);
+      await tile(page, '资产盘点').click();
+      const editor = page.locator('page-assets-manager');
+      await editor.getByTestId('scan').click();
+      await typeScan(page, 'asset_3101');
+      await editor.locator('[data-row="购置时间"]').getByTestId('row-label').click();
+      await expect(timeSheet(page, 'date-text')).toBeVisible();
+      await expectWheelsFit(page, 'date-text', phone.width, ['y', 'mo', 'd']);
+      await expect(timeSheet(page, 'date-text').getByTestId('dt-title')).toHaveText('购置时间');
+      await shoot(page, `time-sheet-dates-${phone.width}`);
+    });
+  }
+
+  test('the fault report’s 发生时间 sheet says 发生时间, not its placeholder', async ({
+    page,
+    sampleUrl,
+  }) => {
+    await page.setViewportSize(PHONES[0]);
+    await page.goto(sampleUrl);
+    await signIn(page);
+    await page.locator('page-home [data-tile="报修"]').click();
+    const form = page.locator('page-report-repair');
+    await openTimeSheet(form, 'create-date');
+    await expectWheelsFit(page, 'create-date', 320, ['y', 'mo', 'd', 'h', 'mi']);
+    await expect(timeSheet(page, 'create-date').getByTestId('dt-title')).toHaveText('发生时间');
+  });
+});
+
+// The badge palette as the browser paints it.
+const PALETTE: Record<string, string> = {
+  red: 'rgb(235, 68, 90)',
+  green: 'rgb(45, 194, 107)',
+  orange: 'rgb(240, 129, 45)',
+  yellow: 'rgb(247, 203, 46)',
+  blue: 'rgb(56, 128, 255)',
+  lightGrey: 'rgb(227, 230, 235)',
+};
+const colourName = (rgb: string) => Object.keys(PALETTE).find((k) => PALETTE[k] === rgb) ?? rgb;
+
+/** Opens a home tile's list and reads its badges as word → colour name, then goes back. */
+async function badgesOf(page: Page, tileName: string, selector: string): Promise<string[][]> {
+  if (tileName === '全部单据') await page.getByTestId('home-all').click();
+  else await openTile(page, tileName);
+  const list = shown(page, selector);
+  const badges = list.locator('.qo-badge');
+  await expect(badges.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const found = await badges.evaluateAll((els) =>
+    els.map((el) => [el.textContent?.trim() ?? '', getComputedStyle(el).backgroundColor]),
+  );
+  await list.getByTestId('back').click();
+  await expect(page.locator(selector)).toHaveCount(0);
+  return found.map(([word, rgb]) => [word, colourName(rgb)]);
+}
+
+test('a status word wears one colour on every list; the maintenance lists follow their table', async ({
+  page,
+  sampleUrl,
+}) => {
+  await page.setViewportSize(PHONES[0]);
+  await page.goto(sampleUrl);
+  await signIn(page);
+  const orders = await badgesOf(page, '保养工单', 'page-maintain-order');
+  // 4 待保养 green, 5 保养中 yellow, 6 待验证 blue, 7 light grey.
+  expect(Object.fromEntries(orders)).toEqual({
+    待保养: 'green',
+    保养中: 'yellow',
+    待验证: 'blue',
+    已结束: 'lightGrey',
+  });
+  const lists = [
+    orders,
+    await badgesOf(page, '保养计划', 'page-maintain-plan'),
+    await badgesOf(page, '保养验证', 'page-maintain-verify'),
+    await badgesOf(page, '全部单据', 'page-device-repair-order'),
+    await badgesOf(page, '待维修', 'page-execute-repair'),
+    await badgesOf(page, '维修中', 'page-doing-repair'),
+    await badgesOf(page, '验证', 'page-valid-repair'),
+    await badgesOf(page, '审核', 'page-check-repair'),
+  ];
+  const colours = new Map<string, Set<string>>();
+  for (const [word, colour] of lists.flat()) {
+    colours.set(word, (colours.get(word) ?? new Set()).add(colour));
+  }
+  const twoColoured = [...colours].filter(([, c]) => c.size > 1).map(([w, c]) => [w, [...c]]);
+  expect(twoColoured).toEqual([]);
+  expect(Object.fromEntries([...colours].map(([w, c]) => [w, [...c][0]]))).toMatchObject({
+    待维修: 'orange',
+    维修中: 'yellow',
+    待验证: 'blue',
+    已完成: 'lightGrey',
+  });
+});
+
+const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
+
+/**
+ * Each failure text's lines, and whether it fits its box on one line even where the
+ * font draws each Chinese character a full em wide (phones do; this machine may lack such a font).
+ */
+function failureTexts(scope: Locator) {
+  return scope.getByTestId('thumb-failed').evaluateAll((els) =>
+    els.map((el) => {
+      const text = el.querySelector('span')!;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const room = box.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const font = getComputedStyle(text);
+      return {
+        lines: Math.round(text.getBoundingClientRect().height / parseFloat(font.lineHeight)),
+        fits: [...(text.textContent ?? '')].length * parseFloat(font.fontSize) <= room,
+        box: Math.round(box.width),
+      };
+    }),
+  );
+}
+
+test('a stored picture shows the picture icon while it loads; its failure text fits a 70 px tile', async ({
+  page,
+  sampleUrl,
+}) => {
+  await page.setViewportSize(PHONES[0]);
+  let held: Route[] | null = null;
+  await page.route('**/DevOpsDoc/UserFile/**', (route) =>
+    held ? held.push(route) : route.abort(),
+  );
+  await page.goto(sampleUrl);
+  await signIn(page);
+
+  // Pictures that fail say so on one line inside their tile (维修单详情).
+  await page.getByTestId('home-all').click();
+  await page.locator('page-device-repair-order').getByTestId('order-row').nth(1).click();
+  const order = page.locator('page-device-repair-detail');
+  await expect(order.getByTestId('thumb-failed')).toHaveCount(5);
+  expect(await failureTexts(order)).toEqual(Array(5).fill({ lines: 1, fits: true, box: 70 }));
+  await shoot(page, 'pictures-failed-repair-detail');
+  await order.getByTestId('back').click();
+  await page.locator('page-device-repair-order').getByTestId('back').click();
+
+  // 待验证详情 while its pictures are on their way.
+  held = [];
+  await openTile(page, '验证');
+  await page.locator('page-valid-repair').getByTestId('order-row').nth(3).click();
+  const verify = page.locator('page-valid-detail');
+  const faults = verify.getByTestId('fault-pictures');
+  await expect(faults.getByTestId('thumb-loading')).toHaveCount(5);
+  await expect(faults.getByTestId('thumb-loading').first().locator('ion-icon')).toBeVisible();
+  await expect(faults.getByTestId('thumb-failed')).toHaveCount(0);
+  expect(
+    await faults.locator('img').evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).opacity)),
+  ).toEqual(Array(5).fill('0'));
+  await shoot(page, 'pictures-loading-valid-detail');
+
+  // Once they arrive the pictures show.
+  const waiting = held;
+  held = null;
+  await Promise.all(waiting.map((route) => route.fulfill({ path: SAMPLE_PICTURE })));
+  await expect(faults.getByTestId('thumb-loading')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      faults
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0 && getComputedStyle(i).opacity),
+        ),
+    )
+    .toEqual(Array(5).fill('1'));
+});
