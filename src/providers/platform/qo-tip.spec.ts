@@ -98,7 +98,13 @@ describe('QoTipProvider', () => {
       ['确认'],
       ['取消', '确认'],
     ]);
-    expect(alerts.made[0].opts.buttons.every((b: any) => b.role === undefined)).toBe(true);
+    // "取消" carries the cancel role, which the back key answers; "确认" none.
+    expect(alerts.made.map((a) => a.opts.buttons.map((b: any) => b.role))).toEqual([
+      ['cancel', undefined],
+      ['cancel', undefined],
+      [undefined],
+      ['cancel', undefined],
+    ]);
     alerts.made[0].opts.buttons[0].handler();
     expect([cancel, confirm].map((f) => f.mock.calls.length)).toEqual([1, 0]);
     // A handler's own return value never keeps the alert open.

@@ -120,9 +120,10 @@ export class QoTipProvider {
     confirmHandler?: () => void,
   ): Promise<HTMLIonAlertElement> {
     const once = oneAnswer();
-    const buttons: { text: string; handler: () => void }[] = [];
+    const buttons: { text: string; handler: () => void; role?: string }[] = [];
     if (cancelHandler) {
-      buttons.push({ text: cancelText || '取消', handler: once(cancelHandler) });
+      // The role lets the back key answer it as this "取消".
+      buttons.push({ text: cancelText || '取消', role: 'cancel', handler: once(cancelHandler) });
     }
     buttons.push({ text: confirmText || '确认', handler: once(confirmHandler) });
     const alert = await (
