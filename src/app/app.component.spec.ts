@@ -44,7 +44,7 @@ function setup(tags: PlatformTag[], versions: OsVersionRecord = {}) {
     overlaysWebView: (o: boolean) => log.push('overlaysWebView:' + o),
     backgroundColorByHexString: (c: string) => log.push('background:' + c),
   };
-  const tip = { alertTemplate: vi.fn(async () => ({})) };
+  const tip = { alertTemplate: vi.fn(async () => ({})), loadingHeld: () => true };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

@@ -175,6 +175,11 @@ export class QoTipProvider {
     this.showLoader(text, 0);
   }
 
+  /** Whether the loading overlay is wanted now (it may still be fading in or out). */
+  loadingHeld(): boolean {
+    return this.loader !== undefined;
+  }
+
   dismissLoading(): void {
     const held = this.loader;
     if (!held) {

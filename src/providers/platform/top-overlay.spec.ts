@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { QoTipProvider } from './qo-tip';
 import { OverlayBack, TopOverlay } from './top-overlay';
 
 interface Made {
@@ -48,8 +49,15 @@ const QUESTION = { buttons: [{ text: '取消', role: 'cancel' }, { text: '确认
 
 describe('TopOverlay: the back key closes what is on top, as its cancel', () => {
   let top: TopOverlay;
+  let loadingHeld: boolean;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    loadingHeld = true;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: QoTipProvider, useValue: { loadingHeld: () => loadingHeld } },
+      ],
+    });
     top = TestBed.inject(TopOverlay);
   });
   afterEach(() => {
@@ -137,6 +145,14 @@ describe('TopOverlay: the back key closes what is on top, as its cancel', () => 
       expect(made.map((m) => m.log)).toEqual(logs);
     });
   }
+
+  it('a loading overlay let go while it still fades in holds nothing', async () => {
+    const beneath = overlay('ion-alert', QUESTION);
+    overlay('ion-loading');
+    loadingHeld = false;
+    expect(await top.back()).toBe('closed');
+    expect(beneath.log).toEqual(['dismiss:cancel']);
+  });
 
   it('an overlay fading out is not the top; shown again, it is', async () => {
     const beneath = overlay('ion-alert', QUESTION);

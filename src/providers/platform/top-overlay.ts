@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { QoTipProvider } from './qo-tip';
 
 const OVERLAY_TAGS = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover'];
 const EVENT_NAMES: Record<string, string> = {
@@ -32,6 +33,7 @@ export type OverlayBack = 'none' | 'held' | 'closed';
 @Injectable({ providedIn: 'root' })
 export class TopOverlay {
   private readonly doc = inject(DOCUMENT);
+  private readonly tip = inject(QoTipProvider);
   /** Overlays on their way out stay in the page while they fade; they are not the top. */
   private readonly closing = new WeakSet<EventTarget>();
 
@@ -58,7 +60,13 @@ export class TopOverlay {
   top(): OverlayElement | undefined {
     const shown = Array.from(
       this.doc.querySelectorAll<OverlayElement>(OVERLAY_TAGS.join(',')),
-    ).filter((el) => !el.classList.contains('overlay-hidden') && !this.closing.has(el));
+    ).filter(
+      (el) =>
+        !el.classList.contains('overlay-hidden') &&
+        !this.closing.has(el) &&
+        // A loading overlay dismissed while it was still fading in is on its way out.
+        (el.localName !== 'ion-loading' || this.tip.loadingHeld()),
+    );
     let top: OverlayElement | undefined;
     for (const el of shown) {
       // Same index (or none): the later in the page is the later created.
