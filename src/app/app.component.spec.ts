@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from '../pages/common/login/login.page';
 import { DevicePage } from '../pages/device/device.page';
+import { MinePage } from '../pages/mine/mine.page';
 import { LoginService } from '../pages/common/login/login.service';
 import { UserClass } from '../pages/common/login/user.class';
 import { QoJPushProvider } from '../providers/3rd/qo-jpush';
@@ -293,15 +294,36 @@ describe('deep links', () => {
     },
   );
 
-  it('opens no linked page while nobody is signed in, and holds it for after the sign-in', async () => {
+  it.each([
+    ['#/device', DevicePage],
+    ['#/mine', MinePage],
+  ])(
+    'opens no linked page (%s) while nobody is signed in, and holds it for after the sign-in',
+    async (hash, linked) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { app, root, navProvider } = setup(['core']);
+      window.location.hash = hash;
+      await app.start();
+      expect(root.stack).toEqual([LoginPage]);
+      const signedIn = fakeNav([LoginPage]);
+      await navProvider.linkAfterSignIn?.(signedIn as never);
+      expect(signedIn.stack).toEqual([linked]);
+      window.location.hash = '';
+      vi.restoreAllMocks();
+    },
+  );
+
+  it.each([
+    ['#/device', DevicePage],
+    ['#/mine', MinePage],
+  ])('a signed-in worker on %s sees its page alone', async (hash, linked) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { app, root, navProvider } = setup(['core']);
-    window.location.hash = '#/device';
+    const { app, root } = setup(['core']);
+    TestBed.inject(LoginService).userInfo = new UserClass({ userid: 1 });
     await app.start();
-    expect(root.stack).toEqual([LoginPage]);
-    const signedIn = fakeNav([LoginPage]);
-    await navProvider.linkAfterSignIn?.(signedIn as never);
-    expect(signedIn.stack).toEqual([DevicePage]);
+    window.location.hash = hash;
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.waitFor(() => expect(root.stack).toEqual([linked]));
     window.location.hash = '';
     vi.restoreAllMocks();
   });
