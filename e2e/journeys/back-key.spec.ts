@@ -75,6 +75,11 @@ test.describe('the back key inside the container', () => {
     await expect(form).toBeVisible();
     await expect(form.getByTestId('description')).toHaveValue('压缩机异响');
     expect(saves(standIn)).toBe(0);
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 700 });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/screens/back-key-question-closed-${width}.png` });
+    }
 
     // Asked again and confirmed: one report; "提交成功" with the back key is its 确认,
     // which closes the form only: the check page stays.
