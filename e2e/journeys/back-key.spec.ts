@@ -67,8 +67,14 @@ test.describe('the back key inside the container', () => {
     await signIn(page);
     await reportFromCheckPage(page);
     const form = page.locator('page-report-repair');
-    await form.getByTestId('submit').click();
+    // A press in the same frame as the tap finds the question on its way: it holds.
+    await form.getByTestId('submit').evaluate((el: HTMLElement) => {
+      el.click();
+      document.dispatchEvent(new Event('backbutton'));
+    });
     await expect(topAlert(page)).toContainText('您没有选择审核人');
+    await settle(page);
+    await expect(form).toBeVisible();
     await back(page);
     await expect(shownAlerts(page)).toHaveCount(0);
     await settle(page);

@@ -45,7 +45,11 @@ function setup(tags: PlatformTag[], versions: OsVersionRecord = {}) {
     overlaysWebView: (o: boolean) => log.push('overlaysWebView:' + o),
     backgroundColorByHexString: (c: string) => log.push('background:' + c),
   };
-  const tip = { alertTemplate: vi.fn(async () => ({})), loadingHeld: () => true };
+  const tip = {
+    alertTemplate: vi.fn(async () => ({})),
+    loadingHeld: () => true,
+    overlayPending: () => false,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

@@ -112,6 +112,24 @@ describe('QoTipProvider', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
+  it('an alert, prompt, sheet or modal is pending from the call until it is shown, also when it fails', async () => {
+    const { tip, alerts } = setup();
+    expect(tip.overlayPending()).toBe(false);
+    const shows = [
+      tip.confirmAlertWithCancel('确定删除?'),
+      tip.promptAlert('请输入服务器地址:'),
+      tip.presentActionSheet('图片上传', []),
+      tip.showProgressAlert('下载', '0%', '取消'),
+      tip.presentModalController(class {}),
+    ];
+    expect(tip.overlayPending()).toBe(true);
+    await Promise.all(shows);
+    expect(tip.overlayPending()).toBe(false);
+    alerts.create.mockRejectedValueOnce(new Error('no overlay'));
+    await expect(tip.alert('x')).rejects.toThrow('no overlay');
+    expect(tip.overlayPending()).toBe(false);
+  });
+
   it('runs one button handler once per alert, however often its buttons are tapped', async () => {
     const { tip, alerts } = setup();
     const confirm = vi.fn();

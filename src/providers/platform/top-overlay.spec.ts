@@ -50,12 +50,17 @@ const QUESTION = { buttons: [{ text: '取消', role: 'cancel' }, { text: '确认
 describe('TopOverlay: the back key closes what is on top, as its cancel', () => {
   let top: TopOverlay;
   let loadingHeld: boolean;
+  let pending: boolean;
   beforeEach(() => {
     loadingHeld = true;
+    pending = false;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: QoTipProvider, useValue: { loadingHeld: () => loadingHeld } },
+        {
+          provide: QoTipProvider,
+          useValue: { loadingHeld: () => loadingHeld, overlayPending: () => pending },
+        },
       ],
     });
     top = TestBed.inject(TopOverlay);
@@ -145,6 +150,14 @@ describe('TopOverlay: the back key closes what is on top, as its cancel', () => 
       expect(made.map((m) => m.log)).toEqual(logs);
     });
   }
+
+  it('a question asked for but not drawn yet holds the key; drawn, it is the top', async () => {
+    pending = true;
+    expect(await top.back()).toBe('held');
+    const question = overlay('ion-alert', QUESTION);
+    expect(await top.back()).toBe('closed');
+    expect(question.log).toEqual(['dismiss:cancel']);
+  });
 
   it('a loading overlay let go while it still fades in holds nothing', async () => {
     const beneath = overlay('ion-alert', QUESTION);

@@ -80,12 +80,14 @@ export class TopOverlay {
   /**
    * The back key on the top overlay: a question or sheet answers its "取消"; an alert of one
    * button presses it, its only way on; a modal page or the date sheet closes as cancelled.
-   * The loading overlay holds the key. Resolves once the overlay has closed.
+   * The loading overlay, or an overlay still on its way, holds the key. Resolves once the
+   * overlay has closed.
    */
   async back(): Promise<OverlayBack> {
     const top = this.top();
     if (!top) {
-      return 'none';
+      // One asked for and not drawn yet (a question loading) is as good as open.
+      return this.tip.overlayPending() ? 'held' : 'none';
     }
     const kind = top.localName;
     if (kind === 'ion-loading') {
