@@ -106,7 +106,7 @@ export class TopOverlay {
         }
         only.click();
       } else {
-        // No answer means "cancel" here: the worker answers it by a tap.
+        // No button is its cancel: only a tap may answer it.
         return 'held';
       }
     } else {
