@@ -238,6 +238,29 @@ test.describe('attachment list inside the container', () => {
     expect(del.query).toEqual({ id: '2111' });
   });
 
+  test('a removed document leaves the list at once: its × cannot delete it twice', async ({
+    page,
+    standIn,
+  }) => {
+    await openBoundListInContainer(page, standIn.url);
+    const rows = page.locator('page-document-list').getByTestId('doc-row');
+    const removed = rows.filter({ hasText: '保养用料清单.xlsx' });
+    const before = await rows.count();
+    await removed.getByTestId('doc-remove').click();
+    await alertButton(page, '确认').click();
+    await expect(topAlert(page)).toContainText('删除成功');
+    // The reload answers late; meanwhile the row must not be there to tap.
+    standIn.fail('/DevOpsDoc/Bind/GetList', 'slow', { delayMs: 4000 });
+    await alertButton(page, '确认').click();
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(removed).toHaveCount(0);
+    await expect(rows).toHaveCount(before - 1);
+    await page.waitForTimeout(500);
+    expect(standIn.requestsOf('/DevOpsDoc/DocMng/Delete').map((r) => r.query)).toEqual([
+      { id: '2111' },
+    ]);
+  });
+
   test('a refused upload shows the server text and does not reload', async ({ page, standIn }) => {
     standIn.fail('/DevOps/UploadFile/UploadPicture', 'envelope', { message: '文件过大' });
     await openBoundListInContainer(page, standIn.url);

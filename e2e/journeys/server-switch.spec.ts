@@ -94,7 +94,9 @@ test.describe('切换服务器 inside the container', () => {
   }) => {
     await page.goto(standIn.url);
     await signIn(page, 'zhangwei', 'pw123456');
-    // The back button closes the tab frame and keeps the sign-in of the first server.
+    // The back button closes the tab frame and keeps the sign-in of the first server
+    // (once the home page's loading overlay, which holds the key, is gone).
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await fireDocumentEvent(page, 'backbutton');
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     const firstServerCount = standIn.requests.length;

@@ -157,6 +157,8 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
   }) => {
     await page.goto(standIn.url);
     await signIn(page, 'zhangwei', 'pw123456');
+    // While the home page's loading overlay shows, the key does nothing.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await fireDocumentEvent(page, 'backbutton');
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     await expect(page.getByTestId('login-username').locator('input')).toHaveValue('zhangwei');

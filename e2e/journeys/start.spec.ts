@@ -63,6 +63,28 @@ test('an app started on the device address signs in first, then shows the device
   expect(consoleErrors).toEqual([]);
 });
 
+test('an app started on the 我的 address signs in first, then shows 我的 alone', async ({
+  page,
+  sampleUrl,
+  consoleErrors,
+}) => {
+  await page.goto(`${sampleUrl}/#/mine`);
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.locator('page-mine')).toHaveCount(0);
+  await page.getByTestId('login-username').locator('input').fill('zhangwei');
+  await page.getByTestId('login-password').locator('input').fill('pw123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  const mine = page.locator('ion-app > ion-nav > page-mine');
+  await expect(mine.getByTestId('mine-username')).toHaveText('张伟');
+  await expect(mine.getByTestId('mine-item').filter({ hasText: '版本信息' })).toBeVisible();
+  await expect(page.locator('page-device')).toHaveCount(0);
+  await expect(page.locator('page-home')).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/mine-after-sign-in.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
 for (const hash of ['#/constructor', '#/toString', '#/__proto__']) {
   test(`the address ${hash} starts on the login page too`, async ({
     page,

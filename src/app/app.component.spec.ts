@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from '../pages/common/login/login.page';
 import { DevicePage } from '../pages/device/device.page';
+import { MinePage } from '../pages/mine/mine.page';
 import { LoginService } from '../pages/common/login/login.service';
 import { UserClass } from '../pages/common/login/user.class';
 import { QoJPushProvider } from '../providers/3rd/qo-jpush';
@@ -44,7 +45,11 @@ function setup(tags: PlatformTag[], versions: OsVersionRecord = {}) {
     overlaysWebView: (o: boolean) => log.push('overlaysWebView:' + o),
     backgroundColorByHexString: (c: string) => log.push('background:' + c),
   };
-  const tip = { alertTemplate: vi.fn(async () => ({})) };
+  const tip = {
+    alertTemplate: vi.fn(async () => ({})),
+    loadingHeld: () => true,
+    overlayPending: () => false,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -182,6 +187,66 @@ describe('the Android back button', () => {
     expect(root.stack).toEqual([LoginPage, TabsStub]);
   });
 
+  it('two fast presses on the login page, or at a tab root, ask to leave once', async () => {
+    const { app, root, tip, navProvider } = setup(['android']);
+    let shown!: () => void;
+    tip.alertTemplate.mockImplementation(
+      () => new Promise((resolve) => (shown = () => resolve({}))),
+    );
+    root.stack.push(LoginPage);
+    const first = app.backButtonAction();
+    await app.backButtonAction();
+    await vi.waitFor(() => expect(shown).toBeDefined());
+    await app.backButtonAction();
+    shown();
+    await first;
+    expect(tip.alertTemplate).toHaveBeenCalledTimes(1);
+
+    // At a tab root the first press closes the frame; one arriving while it closes is dropped.
+    root.stack.push(TabsStub);
+    navProvider.tabFrame = { selectedNav: () => fakeNav(['HomePage']) as never };
+    let popped!: () => void;
+    root.pop.mockImplementation(
+      () => new Promise((resolve) => (popped = () => resolve(root.stack.pop()))),
+    );
+    const closing = app.backButtonAction();
+    await app.backButtonAction();
+    await vi.waitFor(() => expect(popped).toBeDefined());
+    await app.backButtonAction();
+    popped();
+    await closing;
+    expect(root.stack).toEqual([LoginPage]);
+    expect(tip.alertTemplate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a question', 'ion-alert', 'dismiss:cancel'],
+    ['the date sheet or the image viewer', 'ion-modal', 'dismiss:cancel'],
+    ['the loading overlay', 'ion-loading', ''],
+  ])('with %s on top, a press leaves every page stack as it was', async (_w, tag, done) => {
+    const { app, root, tip, navProvider } = setup(['android']);
+    const tabNav = fakeNav(['HomePage', 'Detail']);
+    navProvider.tabFrame = { selectedNav: () => tabNav as never };
+    for (const stack of [[LoginPage, TabsStub], [LoginPage]]) {
+      root.stack.splice(0, root.stack.length, ...stack);
+      const log: string[] = [];
+      const el = Object.assign(document.createElement(tag), {
+        buttons: [{ text: '取消', role: 'cancel' }, { text: '确认' }],
+        dismiss: async (_d: unknown, role?: string) => log.push('dismiss:' + role),
+        onDidDismiss: async () => undefined,
+      });
+      document.body.appendChild(el);
+      await app.backButtonAction();
+      el.remove();
+      expect({ root: root.stack, tab: tabNav.stack, log: log.join() }).toEqual({
+        root: stack,
+        tab: ['HomePage', 'Detail'],
+        log: done,
+      });
+    }
+    expect(tip.alertTemplate).not.toHaveBeenCalled();
+  });
+
   it('is registered only on Android and runs on a press', async () => {
     const android = setup(['android']);
     await android.app.start();
@@ -233,15 +298,36 @@ describe('deep links', () => {
     },
   );
 
-  it('opens no linked page while nobody is signed in, and holds it for after the sign-in', async () => {
+  it.each([
+    ['#/device', DevicePage],
+    ['#/mine', MinePage],
+  ])(
+    'opens no linked page (%s) while nobody is signed in, and holds it for after the sign-in',
+    async (hash, linked) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { app, root, navProvider } = setup(['core']);
+      window.location.hash = hash;
+      await app.start();
+      expect(root.stack).toEqual([LoginPage]);
+      const signedIn = fakeNav([LoginPage]);
+      await navProvider.linkAfterSignIn?.(signedIn as never);
+      expect(signedIn.stack).toEqual([linked]);
+      window.location.hash = '';
+      vi.restoreAllMocks();
+    },
+  );
+
+  it.each([
+    ['#/device', DevicePage],
+    ['#/mine', MinePage],
+  ])('a signed-in worker on %s sees its page alone', async (hash, linked) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { app, root, navProvider } = setup(['core']);
-    window.location.hash = '#/device';
+    const { app, root } = setup(['core']);
+    TestBed.inject(LoginService).userInfo = new UserClass({ userid: 1 });
     await app.start();
-    expect(root.stack).toEqual([LoginPage]);
-    const signedIn = fakeNav([LoginPage]);
-    await navProvider.linkAfterSignIn?.(signedIn as never);
-    expect(signedIn.stack).toEqual([DevicePage]);
+    window.location.hash = hash;
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.waitFor(() => expect(root.stack).toEqual([linked]));
     window.location.hash = '';
     vi.restoreAllMocks();
   });

@@ -10,9 +10,12 @@ import { NATIVE_SPLASH_SCREEN, NATIVE_STATUS_BAR } from '../providers/native/nat
 import { QoNavProvider } from '../providers/platform/qo-nav';
 import { QoPlatformProvider } from '../providers/platform/qo-platform';
 import { QoTipProvider } from '../providers/platform/qo-tip';
+import { TopOverlay } from '../providers/platform/top-overlay';
 import { deepLinkOf, openDeepLink, pageOfAddress } from './deep-links';
 import { TEST_PAGES } from './test-hooks';
 import { redact } from '../providers/http/redact';
+
+const BACK_PRESS_CAP_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -28,6 +31,9 @@ export class MyApp implements AfterViewInit {
   private readonly navProvider = inject(QoNavProvider);
   private readonly tip = inject(QoTipProvider);
   private readonly loginService = inject(LoginService);
+  private readonly overlays = inject(TopOverlay);
+  /** A press while the last one is still at work (a page closing, a question opening) is dropped. */
+  private pressing = false;
 
   readonly nav = viewChild.required<IonNav>('nav');
   rootPage?: typeof LoginPage;
@@ -103,12 +109,27 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  /** The Android back button. */
+  /** The Android back button, one press at a time. */
   async backButtonAction(): Promise<void> {
-    // An open modal page (the image viewer) closes first.
-    const modal = document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)');
-    if (modal) {
-      await modal.dismiss();
+    if (this.pressing) {
+      return;
+    }
+    this.pressing = true;
+    // A press whose work never settles must not lock the key for good.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, BACK_PRESS_CAP_MS)));
+    try {
+      await Promise.race([this.press(), cap]);
+    } finally {
+      clearTimeout(timer);
+      this.pressing = false;
+    }
+  }
+
+  private async press(): Promise<void> {
+    // What is on top (a question, a sheet, the date sheet, the image viewer) closes first,
+    // and only it; the loading overlay holds the key.
+    if ((await this.overlays.back()) !== 'none') {
       return;
     }
     const root = this.nav();
@@ -125,7 +146,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     if (component === LoginPage) {
-      void this.tip.alertTemplate(
+      await this.tip.alertTemplate(
         '是否退出应用',
         undefined,
         '取消',

@@ -219,3 +219,60 @@ describe('WriteGuard: one question, one write', () => {
     expect(guard.busy()).toBe(false);
   });
 });
+
+describe('WriteGuard: each question gives back only its own hold', () => {
+  // A question answered (or closed) while its alert still fades; a newer one opens meanwhile.
+  const ways: { way: string; first: (q: OpenQuestion) => void; late: (q: OpenQuestion) => void }[] =
+    [
+      { way: '取消, then its closing ends', first: (q) => q.answers.no(), late: (q) => q.close() },
+      {
+        way: '取消, then 取消 once more on the fading alert',
+        first: (q) => q.answers.no(),
+        late: (q) => q.answers.no(),
+      },
+      {
+        way: '取消, then 确认 on the fading alert',
+        first: (q) => q.answers.no(),
+        late: (q) => q.answers.yes(),
+      },
+      {
+        way: '确认 whose write sent nothing, then its closing ends',
+        first: (q) => q.answers.yes(),
+        late: (q) => q.close(),
+      },
+    ];
+
+  for (const { way, first, late } of ways) {
+    it(`the older question: ${way}`, async () => {
+      const guard = new WriteGuard();
+      const questions: OpenQuestion[] = [];
+      const writes: string[] = [];
+      const question = (answers: QuestionAnswers) => {
+        let close!: () => void;
+        const dismissed = new Promise<void>((resolve) => (close = resolve));
+        questions.push({ answers, close });
+        return Promise.resolve({ onDidDismiss: () => dismissed });
+      };
+      guard.ask(question, () => writes.push('first'));
+      await flush();
+      first(questions[0]);
+      expect(guard.ask(question, () => writes.push('second'))).toBe(true);
+      await flush();
+      late(questions[0]);
+      await flush();
+      // The newer question still holds: a further tap asks nothing, a write does not start.
+      expect({
+        busy: guard.busy(),
+        ready: guard.ready(),
+        asked: guard.ask(question, () => 0),
+      }).toEqual({
+        busy: true,
+        ready: false,
+        asked: false,
+      });
+      expect(questions).toHaveLength(2);
+      questions[1].answers.yes();
+      expect(writes).toEqual(first === ways[3].first ? ['first', 'second'] : ['second']);
+    });
+  }
+});

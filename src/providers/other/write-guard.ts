@@ -26,6 +26,8 @@ export interface QuestionAnswers {
  */
 export class WriteGuard {
   private state: GuardState = 'free';
+  /** The question that holds the guard now; a closing one gives back only its own hold. */
+  private asker?: object;
   private readonly held = signal(false);
 
   /**
@@ -36,6 +38,9 @@ export class WriteGuard {
   readonly busy = this.held.asReadonly();
 
   private moveTo(state: GuardState): void {
+    if (state !== 'asking' && state !== 'answered') {
+      this.asker = undefined;
+    }
     this.state = state;
     this.held.set(state !== 'free');
   }
@@ -80,14 +85,16 @@ export class WriteGuard {
       return false;
     }
     this.moveTo('asking');
+    const hold = {};
+    this.asker = hold;
     let answered = false;
     const giveBack = () => {
-      if (this.state === 'asking' || this.state === 'answered') {
+      if (this.asker === hold) {
         this.moveTo('free');
       }
     };
     const yes = () => {
-      if (answered || this.state !== 'asking') {
+      if (answered || this.asker !== hold || this.state !== 'asking') {
         return;
       }
       answered = true;

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PlatformTag } from '../native/native-interfaces';
 import { provideFakeNatives } from '../../testing/fakes/native-fakes';
+import { QoNavProvider } from './qo-nav';
 import { QoPlatformProvider } from './qo-platform';
 
 describe('QoPlatformProvider', () => {
@@ -28,5 +29,24 @@ describe('QoPlatformProvider', () => {
     expect([p.isAndroid(), p.isNative()]).toEqual([true, false]);
     fakes.platform.tags.add('native');
     expect(p.isNative()).toBe(true);
+  });
+
+  it('the second back handling also closes an open question alone, as its 取消', async () => {
+    const { providers } = provideFakeNatives({ tags: ['android'] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...providers] });
+    const pop = vi.fn(async () => true);
+    TestBed.inject(QoNavProvider).rootNav = { canGoBack: async () => true, pop } as never;
+    const roles: (string | undefined)[] = [];
+    const question = Object.assign(document.createElement('ion-alert'), {
+      buttons: [{ text: '取消', role: 'cancel' }, { text: '确认' }],
+      dismiss: async (_d: unknown, role?: string) => roles.push(role),
+      onDidDismiss: async () => undefined,
+    });
+    document.body.appendChild(question);
+    await TestBed.inject(QoPlatformProvider).customBackButtonAction();
+    question.remove();
+    expect({ roles, pops: pop.mock.calls.length }).toEqual({ roles: ['cancel'], pops: 0 });
+    await TestBed.inject(QoPlatformProvider).customBackButtonAction();
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

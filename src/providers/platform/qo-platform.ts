@@ -3,6 +3,7 @@ import { TIP_EXIT_APP } from '../http/qo-msg';
 import { NATIVE_PLATFORM, OsVersionRecord } from '../native/native-interfaces';
 import { QoNavProvider } from './qo-nav';
 import { QoTipProvider } from './qo-tip';
+import { TopOverlay } from './top-overlay';
 
 export enum PlatformEnum {
   core = 'core',
@@ -107,6 +108,10 @@ export class QoPlatformProvider {
    * never installed: pop the stack that can go back, else leave from the first tab.
    */
   async customBackButtonAction(): Promise<void> {
+    // As in the shell's own: an open overlay is the top of the page and closes alone.
+    if ((await this.injector.get(TopOverlay).back()) !== 'none') {
+      return;
+    }
     const nav = this.injector.get(QoNavProvider);
     const tabNav = nav.tabFrame?.selectedNav();
     const stack = tabNav ?? nav.rootNav;

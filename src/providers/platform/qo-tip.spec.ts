@@ -98,12 +98,36 @@ describe('QoTipProvider', () => {
       ['确认'],
       ['取消', '确认'],
     ]);
-    expect(alerts.made[0].opts.buttons.every((b: any) => b.role === undefined)).toBe(true);
+    // "取消" carries the cancel role, which the back key answers; "确认" none.
+    expect(alerts.made.map((a) => a.opts.buttons.map((b: any) => b.role))).toEqual([
+      ['cancel', undefined],
+      ['cancel', undefined],
+      [undefined],
+      ['cancel', undefined],
+    ]);
     alerts.made[0].opts.buttons[0].handler();
     expect([cancel, confirm].map((f) => f.mock.calls.length)).toEqual([1, 0]);
     // A handler's own return value never keeps the alert open.
     expect(alerts.made[3].opts.buttons[1].handler()).toBeUndefined();
     expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('an alert, prompt, sheet or modal is pending from the call until it is shown, also when it fails', async () => {
+    const { tip, alerts } = setup();
+    expect(tip.overlayPending()).toBe(false);
+    const shows = [
+      tip.confirmAlertWithCancel('确定删除?'),
+      tip.promptAlert('请输入服务器地址:'),
+      tip.presentActionSheet('图片上传', []),
+      tip.showProgressAlert('下载', '0%', '取消'),
+      tip.presentModalController(class {}),
+    ];
+    expect(tip.overlayPending()).toBe(true);
+    await Promise.all(shows);
+    expect(tip.overlayPending()).toBe(false);
+    alerts.create.mockRejectedValueOnce(new Error('no overlay'));
+    await expect(tip.alert('x')).rejects.toThrow('no overlay');
+    expect(tip.overlayPending()).toBe(false);
   });
 
   it('runs one button handler once per alert, however often its buttons are tapped', async () => {

@@ -50,6 +50,8 @@ export class QoTipProvider {
   private modals?: ModalController;
 
   private loader?: HeldLoader;
+  /** Alerts, sheets and modals asked for and not yet shown. */
+  private pending = 0;
 
   private overlays(): Promise<{ alert: AlertController; loading: LoadingController }> {
     this.basics ??= Promise.all([
@@ -111,7 +113,7 @@ export class QoTipProvider {
     );
   }
 
-  async alertTemplate(
+  alertTemplate(
     message: string,
     subTitle?: string,
     cancelText?: string,
@@ -119,51 +121,56 @@ export class QoTipProvider {
     confirmText?: string,
     confirmHandler?: () => void,
   ): Promise<HTMLIonAlertElement> {
-    const once = oneAnswer();
-    const buttons: { text: string; handler: () => void }[] = [];
-    if (cancelHandler) {
-      buttons.push({ text: cancelText || '取消', handler: once(cancelHandler) });
-    }
-    buttons.push({ text: confirmText || '确认', handler: once(confirmHandler) });
-    const alert = await (
-      await this.alertCtrl()
-    ).create({
-      header: TIP_TITLE,
-      subHeader: subTitle ? subTitle : undefined,
-      message,
-      buttons,
-      backdropDismiss: false,
+    return this.opening(async () => {
+      const once = oneAnswer();
+      const buttons: { text: string; handler: () => void; role?: string }[] = [];
+      if (cancelHandler) {
+        // The role lets the back key answer it as this "取消".
+        buttons.push({ text: cancelText || '取消', role: 'cancel', handler: once(cancelHandler) });
+      }
+      buttons.push({ text: confirmText || '确认', handler: once(confirmHandler) });
+      const alert = await (
+        await this.alertCtrl()
+      ).create({
+        header: TIP_TITLE,
+        subHeader: subTitle ? subTitle : undefined,
+        message,
+        buttons,
+        backdropDismiss: false,
+      });
+      await alert.present();
+      return alert;
     });
-    await alert.present();
-    return alert;
   }
 
-  async promptAlert(
+  promptAlert(
     message: string,
     placeholder = '',
     confirmText?: string,
     continuation?: (value: string) => void,
   ): Promise<void> {
-    const once = oneAnswer();
-    const alert = await (
-      await this.alertCtrl()
-    ).create({
-      header: TIP_TITLE,
-      message,
-      inputs: [{ name: 'input', type: 'text', placeholder: placeholder ?? '' }],
-      buttons: [
-        { text: '取消', role: 'cancel', handler: once(() => console.log('Cancel clicked')) },
-        {
-          text: confirmText || '确认',
-          handler: once((data: { input?: string }) => {
-            const value = data?.input ?? '';
-            console.log('promptAlert input value:', value);
-            continuation?.(value);
-          }),
-        },
-      ],
+    return this.opening(async () => {
+      const once = oneAnswer();
+      const alert = await (
+        await this.alertCtrl()
+      ).create({
+        header: TIP_TITLE,
+        message,
+        inputs: [{ name: 'input', type: 'text', placeholder: placeholder ?? '' }],
+        buttons: [
+          { text: '取消', role: 'cancel', handler: once(() => console.log('Cancel clicked')) },
+          {
+            text: confirmText || '确认',
+            handler: once((data: { input?: string }) => {
+              const value = data?.input ?? '';
+              console.log('promptAlert input value:', value);
+              continuation?.(value);
+            }),
+          },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   presentLoading(text: string = LOADING_REQUEST, duration = 5000): void {
@@ -172,6 +179,25 @@ export class QoTipProvider {
 
   presentLoadingNeedDismiss(text: string = LOADING_REQUEST): void {
     this.showLoader(text, 0);
+  }
+
+  /** Whether an alert, sheet or modal page is on its way to the screen. */
+  overlayPending(): boolean {
+    return this.pending > 0;
+  }
+
+  private async opening<T>(show: () => Promise<T>): Promise<T> {
+    this.pending++;
+    try {
+      return await show();
+    } finally {
+      this.pending--;
+    }
+  }
+
+  /** Whether the loading overlay is wanted now (it may still be fading in or out). */
+  loadingHeld(): boolean {
+    return this.loader !== undefined;
   }
 
   dismissLoading(): void {
@@ -197,32 +223,36 @@ export class QoTipProvider {
     }
   }
 
-  async presentActionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const once = oneAnswer();
-    const sheet = await this.injector.get(ActionSheetController).create({
-      header: title ? title : undefined,
-      buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: once(b.handler) })),
+  presentActionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
+    return this.opening(async () => {
+      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+      const once = oneAnswer();
+      const sheet = await this.injector.get(ActionSheetController).create({
+        header: title ? title : undefined,
+        buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: once(b.handler) })),
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
-  async showProgressAlert(
+  showProgressAlert(
     title: string,
     content: string,
     buttonText: string,
     handler?: () => void,
   ): Promise<HTMLIonAlertElement> {
-    const alert = await (
-      await this.alertCtrl()
-    ).create({
-      header: title,
-      subHeader: content,
-      buttons: [{ text: buttonText, handler: () => void handler?.() }],
-      backdropDismiss: false,
+    return this.opening(async () => {
+      const alert = await (
+        await this.alertCtrl()
+      ).create({
+        header: title,
+        subHeader: content,
+        buttons: [{ text: buttonText, handler: () => void handler?.() }],
+        backdropDismiss: false,
+      });
+      await alert.present();
+      return alert;
     });
-    await alert.present();
-    return alert;
   }
 
   async presentToast(message: string, duration = 3000, continuation?: () => void): Promise<void> {
@@ -237,15 +267,17 @@ export class QoTipProvider {
     await toast.present();
   }
 
-  async presentModalController(
+  presentModalController(
     page: unknown,
     params?: Record<string, unknown>,
   ): Promise<HTMLIonModalElement> {
-    const modal = await (
-      await this.modalCtrl()
-    ).create({ component: page as never, componentProps: params });
-    await modal.present();
-    return modal;
+    return this.opening(async () => {
+      const modal = await (
+        await this.modalCtrl()
+      ).create({ component: page as never, componentProps: params });
+      await modal.present();
+      return modal;
+    });
   }
 
   qoalert(text: string): void {

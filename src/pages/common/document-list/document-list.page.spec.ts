@@ -317,6 +317,25 @@ describe('DocumentListPage', () => {
       expect(fakes.tip.texts()).toHaveLength(2);
     });
 
+    it('the removed row leaves on success, so its × cannot send again before the reload', async () => {
+      await open({ bind: ASSET });
+      await answerList([doc(2101, '/a.jpg'), doc(2102, '/b.jpg')]);
+      all('doc-remove')[0].click();
+      fakes.tip.alerts[0].confirm?.();
+      fakes.http.of(URL_DEVOPSDOC_DOCMNG_DELETE)[0].answer(undefined);
+      fakes.tip.alerts[1].confirm?.();
+      // The reload has not answered yet.
+      expect(page.list().map((r) => r.file.id)).toEqual([2102]);
+      await fixture.whenStable();
+      expect(all('doc-remove')).toHaveLength(1);
+      all('doc-remove')[0].click();
+      fakes.tip.alerts[2].confirm?.();
+      expect(fakes.http.of(URL_DEVOPSDOC_DOCMNG_DELETE).map((d) => d.query)).toEqual([
+        { id: 2101 },
+        { id: 2102 },
+      ]);
+    });
+
     it('a failed delete shows 删除失败 and does not reload', async () => {
       await open({ bind: ASSET });
       await answerList([doc(5, '/a.jpg')]);

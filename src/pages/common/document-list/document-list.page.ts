@@ -25,6 +25,7 @@ import { QoCameraProvider } from '../../../providers/native/qo-camera';
 import { FileTypeEnum, FileTypeProvider } from '../../../providers/other/file-type';
 import { QoDateProvider } from '../../../providers/other/qo-date';
 import { OpenOnce } from '../../../providers/other/open-once';
+import { removeEntry } from '../../../providers/other/remove-entry';
 import { WriteGuard } from '../../../providers/other/write-guard';
 import {
   ActionSheetButton,
@@ -245,7 +246,15 @@ export class DocumentListPage implements OnInit {
     }
     this.tip.presentLoading();
     this.deleting.send(this.http.delete(URL_DEVOPSDOC_DOCMNG_DELETE, { id: row.file?.id }), {
-      next: () => void this.tip.alert('删除成功', undefined, () => this.requestForList()),
+      next: () => {
+        // The removed document leaves at once: until the reload answers its × could ask again.
+        // By its key: a reload meanwhile has drawn the row anew.
+        const id = row.file?.id;
+        this.list.update((rows) =>
+          id == null ? removeEntry(rows, row) : rows.filter((r) => r.file?.id !== id),
+        );
+        void this.tip.alert('删除成功', undefined, () => this.requestForList());
+      },
       error: (err?: string) => {
         this.tip.dismissLoading();
         void this.tip.errorAlert(err, '删除失败');
