@@ -24,6 +24,7 @@ import { RepairOrderRow, RepairOrderStatus } from '../repair-records';
 import { RepairServerProvider, faultPictures } from '../repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 
 /** The reporter's name: the user whose key is the order's `ReportUserMcode`. */
 export function reporterName(users: readonly UserRow[], reportUser: unknown): string {
@@ -34,6 +35,7 @@ export function reporterName(users: readonly UserRow[], reportUser: unknown): st
 @Component({
   selector: 'page-execute-detail',
   imports: [
+    SectionTitleComponent,
     DetailRowComponent,
     IonHeader,
     IonToolbar,

@@ -41,6 +41,8 @@ import { BIND_TYPE_REPAIR, RepairServerProvider } from '../repair-server';
 import { newQuickOrder, quickOrderBody, quickOrderCheck, quickWorkedTime } from './fast-order';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { AddLineComponent } from '../../../../components/add-line/add-line.component';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 
 export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 
@@ -48,6 +50,8 @@ export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 @Component({
   selector: 'page-fast-repair',
   imports: [
+    AddLineComponent,
+    SectionTitleComponent,
     DetailRowComponent,
     IonHeader,
     IonToolbar,

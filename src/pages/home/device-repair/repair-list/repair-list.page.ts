@@ -19,6 +19,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { repairStatusTone } from '../repair-status-tone';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 /** The page a row opens, by its order's `Status`; none for other values. */
 export const REPAIR_LIST_ROUTES: Readonly<Record<number, () => Promise<Type<unknown>>>> = {
@@ -66,6 +67,7 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
   selector: 'page-repair-list',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
