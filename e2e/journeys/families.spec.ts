@@ -226,6 +226,33 @@ async function expectOwnThumbBoxes(page: Page, controls: Locator[]): Promise<voi
   }
 }
 
+/**
+ * The row holding `control` is as tall as a one-line row, and the control's text (or,
+ * without text, its mark) stands on the label's line.
+ */
+async function expectOnLabelLine(control: Locator): Promise<void> {
+  const row = control.locator('xpath=ancestor::*[contains(@class, "qo-detail-row")][1]');
+  const middle = (r: { top: number; bottom: number }) => (r.top + r.bottom) / 2;
+  const [label, own, height] = await row.evaluate(
+    (r, el) => {
+      const box = (e: Element) => e.getBoundingClientRect();
+      const text = [...el!.childNodes].find((n) => n.nodeType === 3 && n.textContent!.trim());
+      const range = document.createRange();
+      if (text) range.selectNodeContents(text);
+      const own = text ? range.getBoundingClientRect() : box(el!.querySelector('ion-icon')!);
+      const label = box(r.querySelector('.qo-row-label')!);
+      return [
+        { top: label.top, bottom: label.bottom },
+        { top: own.top, bottom: own.bottom },
+        Math.round(box(r).height),
+      ] as const;
+    },
+    await control.elementHandle(),
+  );
+  expect(Math.abs(middle(label) - middle(own)), 'on the label’s line').toBeLessThanOrEqual(3);
+  expect(height, 'a one-line row').toBe(45);
+}
+
 /** Holds a finger on a control: Ionic marks it activated and its background changes. */
 async function expectPressedWhileHeld(page: Page, el: Locator): Promise<void> {
   const background = () => el.evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -339,6 +366,15 @@ for (const phone of PHONES) {
       test(`list card: ${name}`, async ({ page, consoleErrors }) => {
         const list = await openList(page, from, selector, rowId);
         await shoot(page, name);
+        // Every list lays its cards on the same grey ground.
+        const ground = await list
+          .locator('ion-content')
+          .last()
+          .evaluate((c) => {
+            const body = c.shadowRoot?.querySelector('#background-content');
+            return body && getComputedStyle(body).backgroundColor;
+          });
+        expect(ground, 'the ground under the cards').toBe('rgb(244, 245, 248)');
         const cards = list.getByTestId(rowId);
         for (const card of (await cards.all()).slice(0, 3)) {
           const look = await card.evaluate((el) => {
@@ -401,6 +437,7 @@ for (const phone of PHONES) {
         await choices[0].scrollIntoViewIfNeeded();
         await shoot(page, `${name}-choices`);
         await expectOwnThumbBoxes(page, choices);
+        await expectOnLabelLine(choices[0]);
         for (const choice of choices) {
           expect(await styleOf(choice, CHOICE_KEYS)).toEqual(CHOICE_LOOK);
           await expect(choice.locator('ion-icon')).toHaveCount(1);
@@ -418,6 +455,8 @@ for (const phone of PHONES) {
         const stars = [1, 2, 3, 4, 5].map((n) => on.getByTestId(`star-${n}`));
         await stars[0].scrollIntoViewIfNeeded();
         await expectOwnThumbBoxes(page, stars);
+        // Below 360 px the five stars take the line under the label.
+        if (phone.width >= 360) await expectOnLabelLine(stars[0]);
         await expectPressedWhileHeld(page, stars[1]);
         await expect(stars[1]).toHaveAttribute('aria-pressed', 'true');
         const iconLook = (star: Locator) =>
