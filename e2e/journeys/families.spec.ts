@@ -291,6 +291,42 @@ const textLines = (el: Locator) =>
     return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
   });
 
+/** The look of a card: its box, its title, its label lines. */
+async function cardLook(card: Locator) {
+  const look = await card.evaluate((el) => {
+    const style = (e: Element) => getComputedStyle(e);
+    const title = el.querySelector('.qo-card-title');
+    const rows = [...el.querySelectorAll('.qo-detail-row')];
+    const one = <T>(values: T[]) => [...new Set(values.map((v) => JSON.stringify(v)))];
+    return {
+      card: {
+        radius: style(el).borderTopLeftRadius,
+        padding: style(el).padding,
+        background: style(el).backgroundColor,
+      },
+      title: title && { size: style(title).fontSize, weight: style(title).fontWeight },
+      lines: one(
+        rows.map((r) => {
+          const label = r.querySelector('.qo-row-label')!;
+          return {
+            dense: r.classList.contains('qo-dense'),
+            colon: (label.textContent ?? '').endsWith('：'),
+            labelWidth: style(label).width,
+            lineHeight: style(r).lineHeight,
+            padding: style(r).padding,
+          };
+        }),
+      ).concat(rows.length ? [] : [JSON.stringify('no label lines')]),
+      valueRightOfLabel: rows.every((r) => {
+        const label = r.querySelector('.qo-row-label')!.getBoundingClientRect();
+        const value = r.querySelector('.qo-row-value')!.getBoundingClientRect();
+        return value.left >= label.right && value.right <= r.getBoundingClientRect().right;
+      }),
+    };
+  });
+  return { ...look, lines: look.lines.map((l) => JSON.parse(l)) };
+}
+
 // What every list card looks like: the card, its title, its label lines.
 const CARD_LOOK = {
   card: { radius: '8px', padding: '10px 12px', background: 'rgb(255, 255, 255)' },
@@ -377,38 +413,8 @@ for (const phone of PHONES) {
         expect(ground, 'the ground under the cards').toBe('rgb(244, 245, 248)');
         const cards = list.getByTestId(rowId);
         for (const card of (await cards.all()).slice(0, 3)) {
-          const look = await card.evaluate((el) => {
-            const style = (e: Element) => getComputedStyle(e);
-            const title = el.querySelector('.qo-card-title');
-            const rows = [...el.querySelectorAll('.qo-detail-row')];
-            const one = <T>(values: T[]) => [...new Set(values.map((v) => JSON.stringify(v)))];
-            return {
-              card: {
-                radius: style(el).borderTopLeftRadius,
-                padding: style(el).padding,
-                background: style(el).backgroundColor,
-              },
-              title: title && { size: style(title).fontSize, weight: style(title).fontWeight },
-              lines: one(
-                rows.map((r) => {
-                  const label = r.querySelector('.qo-row-label')!;
-                  return {
-                    dense: r.classList.contains('qo-dense'),
-                    colon: (label.textContent ?? '').endsWith('：'),
-                    labelWidth: style(label).width,
-                    lineHeight: style(r).lineHeight,
-                    padding: style(r).padding,
-                  };
-                }),
-              ).concat(rows.length ? [] : ['no label lines']),
-              valueRightOfLabel: rows.every((r) => {
-                const label = r.querySelector('.qo-row-label')!.getBoundingClientRect();
-                const value = r.querySelector('.qo-row-value')!.getBoundingClientRect();
-                return value.left >= label.right && value.right <= r.getBoundingClientRect().right;
-              }),
-            };
-          });
-          expect({ ...look, lines: look.lines.map((l) => JSON.parse(l)) }).toEqual({
+          const look = await cardLook(card);
+          expect(look).toEqual({
             ...CARD_LOOK,
             lines: [CARD_LOOK.lines],
           });
@@ -416,6 +422,29 @@ for (const phone of PHONES) {
         expect(consoleErrors).toEqual([]);
       });
     }
+
+    test('editor cards: the maintenance order’s devices, people and spares', async ({
+      page,
+      consoleErrors,
+    }) => {
+      const order = await stop('maintain-order-detail').reach(page);
+      for (const [tab, rowId] of [
+        ['tab-1', 'device-row'],
+        ['tab-2', 'person-row'],
+        ['tab-3', 'spare-row'],
+      ] as const) {
+        await order.getByTestId(tab).click();
+        const card = order.getByTestId(rowId).first();
+        await expect(card).toBeVisible();
+        const look = await cardLook(card);
+        expect(
+          { card: look.card, lines: look.lines, right: look.valueRightOfLabel },
+          rowId,
+        ).toEqual({ card: CARD_LOOK.card, lines: [CARD_LOOK.lines], right: true });
+      }
+      await shoot(page, 'maintain-order-spares');
+      expect(consoleErrors).toEqual([]);
+    });
 
     for (const [name, titles] of SECTIONS) {
       test(`section headers: ${name}`, async ({ page, consoleErrors }) => {
