@@ -270,9 +270,9 @@ test.describe('maintenance in sample mode', () => {
     await expect(detail.getByTestId('workers')).toHaveText('张伟,王强');
     await detail.getByTestId('star-3').click();
     await detail.getByTestId('star-1').click();
-    await expect(detail.locator('.stars .lit')).toHaveCount(1);
+    await expect(detail.locator('.qo-stars .lit')).toHaveCount(1);
     await detail.getByTestId('star-4').click();
-    await expect(detail.locator('.stars .lit')).toHaveCount(4);
+    await expect(detail.locator('.qo-stars .lit')).toHaveCount(4);
     await detail.getByTestId('remark').fill('保养到位');
     await screenshot(page, 'verify-detail');
     await detail.getByTestId('submit').click();

@@ -239,7 +239,7 @@ export const rows: SweepRow[] = [
     fallbackText: '提交失败',
     async kept(page) {
       await expect(shown(page, VERIFY).getByTestId('remark')).toHaveValue('验证通过');
-      await expect(shown(page, VERIFY).locator('.stars .lit')).toHaveCount(4);
+      await expect(shown(page, VERIFY).locator('.qo-stars .lit')).toHaveCount(4);
     },
     async succeeded(page) {
       await confirmAlert(page, '提交成功');

@@ -8,6 +8,8 @@ import { shownTime } from '../../../providers/other/work-time';
 import { RepairOrderRow, RepairOrderStatus, ListScope } from './repair-records';
 import { REPAIR_LIST_PATHS } from './repair-server';
 import { StatusBadgeComponent } from '../../../components/status-badge/status-badge.component';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
+import { ListCardComponent } from '../../../components/list-card/list-card.component';
 
 /** The signed-in repairer's own orders at one status, ten a page. */
 export function repairTodoList(status: number): PagedList<RepairOrderRow> {
@@ -38,29 +40,34 @@ export function mainRepairerName(row: RepairOrderRow): string {
 /** One order of the to-do lists; the line between the description and the repairer differs. */
 @Component({
   selector: 'qo-repair-todo-row',
-  imports: [IonIcon, StatusBadgeComponent],
+  imports: [IonIcon, StatusBadgeComponent, DetailRowComponent, ListCardComponent],
   template: `
-    <button
-      type="button"
-      class="todo-row ion-activatable"
-      data-testid="todo-row"
-      (click)="tapped.emit()"
-    >
-      <span class="head">
-        <span class="name" data-testid="todo-name">{{ device().Name }}</span>
-        <span class="time">{{ reportTime() }}</span>
+    <button type="button" qo-list-card data-testid="todo-row" (click)="tapped.emit()">
+      <span class="qo-card-head">
+        <span class="qo-card-title" data-testid="todo-name">{{ device().Name }}</span>
+        <span class="qo-card-time">{{ reportTime() }}</span>
       </span>
-      <span class="line">设备编码：{{ device().ast_Code }}</span>
+      <span qo-detail-row label="设备编码：" dense
+        ><span>{{ device().ast_Code }}</span></span
+      >
       @if (lineFirst()) {
-        <span class="line" data-testid="todo-extra">{{ extraLabel() }}：{{ extraText() }}</span>
+        <span qo-detail-row [label]="extraLabel() + '：'" dense data-testid="todo-extra"
+          ><span>{{ extraText() }}</span></span
+        >
       }
-      <span class="line">故障描述：{{ row().order.FaultRemark }}</span>
+      <span qo-detail-row label="故障描述：" dense
+        ><span>{{ row().order.FaultRemark }}</span></span
+      >
       @if (!lineFirst()) {
-        <span class="line" data-testid="todo-extra">{{ extraLabel() }}：{{ extraText() }}</span>
+        <span qo-detail-row [label]="extraLabel() + '：'" dense data-testid="todo-extra"
+          ><span>{{ extraText() }}</span></span
+        >
       }
-      <span class="line" data-testid="todo-main">主修人：{{ mainRepairer() }}</span>
-      <span class="foot">
-        <span class="area"
+      <span qo-detail-row label="主修人：" dense data-testid="todo-main"
+        ><span>{{ mainRepairer() }}</span></span
+      >
+      <span class="qo-card-foot">
+        <span class="qo-card-place"
           ><ion-icon name="location-outline" aria-hidden="true"></ion-icon
           >{{ device().areaName }}</span
         >
@@ -69,45 +76,6 @@ export function mainRepairerName(row: RepairOrderRow): string {
         }}</qo-status-badge>
       </span>
     </button>
-  `,
-  styles: `
-    @use '../../../theme/look';
-    @include look.pressed-activatables;
-    .todo-row {
-      @include look.card;
-      display: flex;
-      flex-direction: column;
-      gap: 4px;
-      font: inherit;
-      color: #333;
-    }
-    .head,
-    .foot {
-      display: flex;
-      justify-content: space-between;
-      align-items: center;
-      gap: 8px;
-    }
-    .name {
-      font-size: 16px;
-      font-weight: 600;
-    }
-    .time {
-      flex: none;
-      color: #9aa3b2;
-      font-size: 13px;
-    }
-    .line {
-      color: #666;
-      font-size: 14px;
-    }
-    .area {
-      display: flex;
-      align-items: center;
-      gap: 2px;
-      color: #9aa3b2;
-      font-size: 13px;
-    }
   `,
 })
 export class RepairTodoRowComponent {

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -49,6 +48,7 @@ import {
 } from './asset-row';
 import { DateRowComponent } from './date-row.component';
 import { OpenOnce } from '../../../providers/other/open-once';
+import { SectionTitleComponent } from '../../../components/section-title/section-title.component';
 
 type RowKind = 'text' | 'number' | 'date' | 'choice';
 
@@ -66,6 +66,7 @@ interface EditorRow {
 @Component({
   selector: 'page-assets-manager',
   imports: [
+    SectionTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -73,7 +74,6 @@ interface EditorRow {
     IonTitle,
     IonContent,
     IonList,
-    IonItemDivider,
     IonFooter,
     NgTemplateOutlet,
     BackButtonComponent,

@@ -31,12 +31,14 @@ import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { repairStatusTone } from '../repair-status-tone';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 /** Every repair order, narrowed by status, report time, role and device. */
 @Component({
   selector: 'page-device-repair-order',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,

@@ -67,6 +67,8 @@ import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { receivedTime } from '../../../../providers/other/qo-date';
 import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
+import { AddLineComponent } from '../../../../components/add-line/add-line.component';
+import { Choice, ChoicesComponent } from '../../../../components/choices/choices.component';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -152,6 +154,8 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
 @Component({
   selector: 'page-doing-detail',
   imports: [
+    ChoicesComponent,
+    AddLineComponent,
     DetailRowComponent,
     HitTargetComponent,
     IonHeader,
@@ -187,6 +191,10 @@ export class DoingDetailPage implements OnInit {
 
   readonly tabs = WORK_TABS;
   readonly choiceRows = CHOICE_ROWS;
+  readonly shutdownChoices: Choice[] = [
+    { value: 1, text: '是' },
+    { value: 0, text: '否' },
+  ];
   readonly choiceRowsAfter = CHOICE_ROWS_AFTER;
   readonly selectKinds = select_Enum;
 
@@ -298,10 +306,6 @@ export class DoingDetailPage implements OnInit {
   }
 
   // Shutdown and choice rows
-
-  getCheckBoxClass(value: number): boolean {
-    return this.repairOrder().IsShutdown === value;
-  }
 
   clickRadio(value: number): void {
     this.patch({ IsShutdown: value });

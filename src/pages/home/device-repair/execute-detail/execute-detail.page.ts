@@ -25,6 +25,7 @@ import { RepairServerProvider, faultPictures } from '../repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { receivedTime } from '../../../../providers/other/qo-date';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 
 /** The reporter's name: the user whose key is the order's `ReportUserMcode`. */
 export function reporterName(users: readonly UserRow[], reportUser: unknown): string {
@@ -35,6 +36,7 @@ export function reporterName(users: readonly UserRow[], reportUser: unknown): st
 @Component({
   selector: 'page-execute-detail',
   imports: [
+    SectionTitleComponent,
     DetailRowComponent,
     IonHeader,
     IonToolbar,

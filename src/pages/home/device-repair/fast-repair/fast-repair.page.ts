@@ -42,6 +42,8 @@ import { newQuickOrder, quickOrderBody, quickOrderCheck, quickWorkedTime } from 
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
+import { AddLineComponent } from '../../../../components/add-line/add-line.component';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 
 export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 
@@ -49,6 +51,8 @@ export const FAST_TABS = ['设备故障', '处理意见', '工作量'] as const;
 @Component({
   selector: 'page-fast-repair',
   imports: [
+    AddLineComponent,
+    SectionTitleComponent,
     DetailRowComponent,
     HitTargetComponent,
     IonHeader,

@@ -20,6 +20,7 @@ import { StatusBadgeComponent } from '../../../../components/status-badge/status
 import { repairStatusTone } from '../repair-status-tone';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { receivedTime } from '../../../../providers/other/qo-date';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 /** The page a row opens, by its order's `Status`; none for other values. */
 export const REPAIR_LIST_ROUTES: Readonly<Record<number, () => Promise<Type<unknown>>>> = {
@@ -67,6 +68,7 @@ const MENUS: readonly { title: string; options: readonly MenuOption[] }[] = [
   selector: 'page-repair-list',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,

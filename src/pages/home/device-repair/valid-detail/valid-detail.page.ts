@@ -42,11 +42,17 @@ import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { receivedTime } from '../../../../providers/other/qo-date';
 import { redact } from '../../../../providers/http/redact';
+import { Choice, ChoicesComponent } from '../../../../components/choices/choices.component';
+import { StarsComponent } from '../../../../components/stars/stars.component';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 
 /** One completed order and the verifier's judgement of it. */
 @Component({
   selector: 'page-valid-detail',
   imports: [
+    ChoicesComponent,
+    StarsComponent,
+    SectionTitleComponent,
     DetailRowComponent,
     IonHeader,
     IonToolbar,
@@ -92,7 +98,10 @@ export class ValidDetailPage implements OnInit {
   readonly order = computed(() => this.item().order);
   readonly device = computed(() => this.item().device ?? ({} as RepairOrderRow['device']));
   readonly repairer = computed(() => this.item().user?.[0]?.realname ?? '');
-  readonly starList = [1, 2, 3, 4, 5];
+  readonly redoChoices: Choice[] = [
+    { value: 1, text: '是', id: 'yes' },
+    { value: 0, text: '否', id: 'no' },
+  ];
   readonly reportThumbs = computed(() => this.photos.toPictureItems(this.imgReportlist()));
   readonly repairThumbs = computed(() => this.photos.toPictureItems(this.imgRepairlist()));
 

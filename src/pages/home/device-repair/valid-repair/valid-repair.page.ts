@@ -18,6 +18,7 @@ import { repairStatusTone } from '../repair-status-tone';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 /** The query of the orders waiting for verification: one page of 20, `pageSize` first. */
 export function validListQuery(): Record<string, string> {
@@ -32,6 +33,7 @@ export function validListQuery(): Record<string, string> {
   selector: 'page-valid-repair',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,

@@ -27,6 +27,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { redact } from '../../../../providers/http/redact';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 const BADGE_COLOUR: Record<DeviceBadge, string> = {
   异常: 'red',
@@ -40,6 +41,7 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
   selector: 'page-inspect-device',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
@@ -67,25 +69,25 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
         @for (device of devices(); track $index) {
           <button
             type="button"
-            class="card ion-activatable"
+            qo-list-card
             data-testid="inspect-device-row"
             (click)="clickItem(device)"
           >
-            <div class="card-head">
-              <div class="card-title">{{ device.devicename }}</div>
+            <div class="qo-card-head">
+              <div class="qo-card-title">{{ device.devicename }}</div>
               @if (badgeOf(device); as badge) {
                 <qo-status-badge [tone]="colourOf(badge)" data-testid="device-badge">{{
                   badge
                 }}</qo-status-badge>
               }
             </div>
-            <div qo-detail-row label="设备编号" dense>
+            <div qo-detail-row label="设备编号：" dense>
               <span>{{ device.devicecode }}</span>
             </div>
-            <div qo-detail-row label="设备型号" dense>
+            <div qo-detail-row label="设备型号：" dense>
               <span>{{ device.specification }}</span>
             </div>
-            <div class="counts">
+            <div class="qo-card-foot qo-card-counts">
               <span data-testid="device-errors" [class.warn]="(device.erroritemcount ?? 0) > 0"
                 >异常项：{{ device.erroritemcount ?? 0 }}/{{ itemCount(device) }}</span
               >

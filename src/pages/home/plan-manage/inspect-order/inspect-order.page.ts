@@ -17,6 +17,7 @@ import { currentOrderConditions, isNotStarted, minuteText } from './inspect-rule
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 const STATUS_TEXT: Record<number, string> = { 0: '待执行', 1: '进行中', 2: '已完成' };
 const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'green' };
@@ -26,6 +27,7 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
   selector: 'page-inspect-order',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
@@ -46,15 +48,15 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
         @for (row of list.rows(); track $index) {
           <button
             type="button"
-            class="card ion-activatable"
+            qo-list-card
             data-testid="inspect-order-row"
             (click)="clickItem(row)"
           >
-            <div class="card-head">
-              <div class="card-title">
+            <div class="qo-card-head">
+              <div class="qo-card-title">
                 {{ row.planname }}
                 @if (notStarted(row)) {
-                  <span class="card-note">尚未到达巡检时间</span>
+                  <span class="qo-card-note">尚未到达巡检时间</span>
                 }
               </div>
               @if (badgeOf(row); as badge) {
@@ -63,22 +65,22 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
                 }}</qo-status-badge>
               }
             </div>
-            <div qo-detail-row label="计划编号" dense>
+            <div qo-detail-row label="计划编号：" dense>
               <span>{{ row.planno }}</span>
             </div>
-            <div qo-detail-row label="巡检人" dense>
+            <div qo-detail-row label="巡检人：" dense>
               <span>{{ row.usernames }}</span>
             </div>
-            <div qo-detail-row label="位置范围" dense>
+            <div qo-detail-row label="位置范围：" dense>
               <span>{{ row.planpositionrange }}</span>
             </div>
-            <div qo-detail-row label="巡检时间" dense>
+            <div qo-detail-row label="巡检时间：" dense>
               <span>{{ minuteText(row.begindate) }} 至 {{ minuteText(row.enddate) }}</span>
             </div>
-            <div qo-detail-row label="计划时间" dense>
+            <div qo-detail-row label="计划时间：" dense>
               <span>{{ minuteText(row.planbegindate) }} 至 {{ minuteText(row.planenddate) }}</span>
             </div>
-            <div class="counts">
+            <div class="qo-card-foot qo-card-counts">
               <span data-testid="order-done">已检设备：{{ doneCount(row) }}</span>
               <span data-testid="order-missed">未检设备：{{ row.missdevicecount ?? 0 }}</span>
             </div>

@@ -13,12 +13,14 @@ import { InspectPlan_Interface } from '../inspect-order/inspect-order.interface'
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 /** The inspection plans; a plan opens the current orders read-only. */
 @Component({
   selector: 'page-inspect-plan',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,
@@ -39,12 +41,12 @@ import { DetailRowComponent } from '../../../../components/detail-row/detail-row
         @for (row of list.rows(); track $index) {
           <button
             type="button"
-            class="card ion-activatable"
+            qo-list-card
             data-testid="inspect-plan-row"
             (click)="clickItem(row)"
           >
-            <div class="card-head">
-              <div class="card-title">
+            <div class="qo-card-head">
+              <div class="qo-card-title">
                 {{ row.data.name }}（{{ row.data.state === 1 ? '已启用' : '已停用' }}）
               </div>
               <qo-status-badge
@@ -53,16 +55,16 @@ import { DetailRowComponent } from '../../../../components/detail-row/detail-row
                 >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</qo-status-badge
               >
             </div>
-            <div qo-detail-row label="计划编号" dense>
+            <div qo-detail-row label="计划编号：" dense>
               <span>{{ row.data.planno }}</span>
             </div>
-            <div qo-detail-row label="下次巡检" dense>
+            <div qo-detail-row label="下次巡检：" dense>
               <span>{{ shownTime(row.data.nexttime) }}</span>
             </div>
-            <div qo-detail-row label="截止时间" dense>
+            <div qo-detail-row label="截止时间：" dense>
               <span>{{ shownTime(row.data.endtime) }}</span>
             </div>
-            <div class="counts">
+            <div class="qo-card-foot qo-card-counts">
               <span>设备数：{{ row.devicecount }}</span>
             </div>
           </button>

@@ -3,93 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  caretDown,
-  checkmarkCircle,
-  checkmarkDoneOutline,
-  closeCircle,
-  ellipseOutline,
-} from 'ionicons/icons';
+import { caretDown, closeCircle } from 'ionicons/icons';
 import { sameValue } from '../../../../providers/other/same-value';
-
-export interface Choice {
-  value: number;
-  text: string;
-}
-
-/** A row of exclusive choices, the one equal to `value` marked. */
-@Component({
-  selector: 'qo-choices',
-  imports: [IonIcon],
-  template: `
-    @for (c of choices(); track c.value) {
-      <button
-        type="button"
-        [attr.data-testid]="testId() + '-' + c.value"
-        [class.chosen]="value() === c.value"
-        [attr.aria-pressed]="value() === c.value"
-        [disabled]="disabled()"
-        (click)="picked.emit(c.value)"
-      >
-        <ion-icon
-          [name]="value() === c.value ? 'checkmark-circle' : 'ellipse-outline'"
-          aria-hidden="true"
-        ></ion-icon>
-        {{ c.text }}
-      </button>
-    }
-  `,
-  styles: `
-    // Thumb-sized choices; the margin keeps the row or card line at its drawn height.
-    :host {
-      flex: 1;
-      display: flex;
-      justify-content: flex-start;
-      gap: 10px;
-      margin: -11px 0;
-    }
-    :host(.left) {
-      justify-content: flex-start;
-    }
-    button {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      box-sizing: border-box;
-      min-width: 44px;
-      min-height: 44px;
-      padding: 0 4px;
-      border: 0;
-      border-radius: 8px;
-      background: none;
-      font: inherit;
-      color: #555;
-      cursor: pointer;
-    }
-    button:active:not(:disabled) {
-      background: #e3e6eb;
-    }
-    button.chosen {
-      color: var(--ion-color-primary, #3880ff);
-    }
-    button:disabled {
-      opacity: 1;
-      cursor: default;
-    }
-  `,
-})
-export class ChoicesComponent {
-  readonly choices = input.required<Choice[]>();
-  readonly value = input<unknown>();
-  readonly disabled = input(false);
-  readonly testId = input('choice');
-  readonly picked = output<number>();
-
-  constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline });
-  }
-}
 
 /** A count between a minus and a plus button; it cannot be typed into. */
 @Component({
@@ -203,51 +118,6 @@ export class TabBarComponent {
   readonly tabs = input.required<string[]>();
   readonly active = input(0);
   readonly picked = output<number>();
-}
-
-/** A form line that adds to the list below it: its text and a mark at the end. */
-@Component({
-  selector: 'qo-add-line',
-  imports: [IonIcon],
-  template: `
-    <button type="button" [attr.data-testid]="testId()" (click)="tapped.emit()">
-      <span>{{ text() }}</span>
-      <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
-    </button>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    button {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      width: 100%;
-      min-height: 48px;
-      padding: 6px 14px;
-      border: 0;
-      border-bottom: 1px solid #eef0f4;
-      background: #fff;
-      font: inherit;
-      font-size: 15px;
-      color: var(--ion-color-primary, #3880ff);
-      cursor: pointer;
-    }
-    ion-icon {
-      color: #b0b4bb;
-    }
-  `,
-})
-export class AddLineComponent {
-  readonly text = input.required<string>();
-  readonly icon = input('add-circle-outline');
-  readonly testId = input('add');
-  readonly tapped = output<void>();
-
-  constructor() {
-    addIcons({ addCircleOutline, checkmarkDoneOutline });
-  }
 }
 
 /** A card's title with, where the row may go, a remove cross that opens nothing else. */

@@ -10,10 +10,13 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { ListFrameComponent } from '../../../../components/list-frame/list-frame.component';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
+import { AddLineComponent } from '../../../../components/add-line/add-line.component';
+import { ChoicesComponent } from '../../../../components/choices/choices.component';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
+import { StarsComponent } from '../../../../components/stars/stars.component';
 import {
-  AddLineComponent,
   CardTitleComponent,
-  ChoicesComponent,
   FilterButtonComponent,
   StepperComponent,
   TabBarComponent,
@@ -38,6 +41,8 @@ export const MAINTAIN_FORM_IMPORTS = [
   AddLineComponent,
   CardTitleComponent,
   DetailRowComponent,
+  SectionTitleComponent,
+  StarsComponent,
 ];
 
 /** What the maintenance list pages place: header, filter bar, the paged list. */
@@ -52,4 +57,5 @@ export const MAINTAIN_LIST_IMPORTS = [
   FilterButtonComponent,
   StatusBadgeComponent,
   DetailRowComponent,
+  ListCardComponent,
 ];

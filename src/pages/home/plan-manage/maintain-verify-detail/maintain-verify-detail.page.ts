@@ -32,7 +32,6 @@ export class MaintainVerifyDetailPage implements OnInit {
   readonly form = signal<VerifyForm>(startVerifyForm());
   readonly workers = signal('');
   readonly guard = new WriteGuard();
-  readonly stars = [1, 2, 3, 4, 5];
   readonly yesNo = [
     { value: 1, text: '是' },
     { value: 0, text: '否' },

@@ -34,6 +34,7 @@ import { BIND_TYPE_FAULT, RepairServerProvider } from '../../device-repair/repai
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { redact } from '../../../../providers/http/redact';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 
 export const AUDIT_ADVICES = ['立即维修', '列入计划', '驳回'] as const;
 export const ADVICE_PLAN = '列入计划';
@@ -63,6 +64,7 @@ export function auditCheckMessage(
 @Component({
   selector: 'page-check-detail',
   imports: [
+    SectionTitleComponent,
     DetailRowComponent,
     IonHeader,
     IonToolbar,

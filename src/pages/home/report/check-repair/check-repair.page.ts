@@ -19,6 +19,7 @@ import { REPAIR_LIST_PATHS } from '../../device-repair/repair-server';
 import { OpenOnce } from '../../../../providers/other/open-once';
 import { StatusBadgeComponent } from '../../../../components/status-badge/status-badge.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
+import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -44,6 +45,7 @@ export function auditListConditions(userid: number, now: Date): FilterCondition[
   selector: 'page-check-repair',
   imports: [
     DetailRowComponent,
+    ListCardComponent,
     StatusBadgeComponent,
     IonHeader,
     IonToolbar,

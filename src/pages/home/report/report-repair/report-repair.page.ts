@@ -38,6 +38,7 @@ import { OpenOnce } from '../../../../providers/other/open-once';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
 import { redact } from '../../../../providers/http/redact';
+import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 
 /** The device of an inspection order that the inspection check hands over. */
 export interface InspectedDevice {
@@ -72,6 +73,7 @@ export function auditGroupId(groupids: string): string {
 @Component({
   selector: 'page-report-repair',
   imports: [
+    SectionTitleComponent,
     HitTargetComponent,
     DetailRowComponent,
     IonHeader,
