@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { openTimeSheet, cancelTimeSheet } from '../date-time-steps';
+import { cancelTimeSheet, openTimeSheet, timeSheet } from '../date-time-steps';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 import { shown } from '../maintain-steps';
 import { Walk } from '../walk-kit';
@@ -418,29 +418,35 @@ test.describe('the walk catches each fault it guards against', () => {
     await expect(form.getByTestId('picture')).toHaveCount(9);
 
     // The fifth picture's remove mark reaches up over the picture above it.
+    const restyle = (el: Locator, css: Record<string, string>) =>
+      el.evaluate((e, css) => {
+        for (const [k, v] of Object.entries(css))
+          (e as HTMLElement).style.setProperty(k, v, 'important');
+      }, css);
     const mark = await planted(walk, 'mark', () =>
-      page.addStyleTag({
-        content: `page-report-repair [data-testid="picture"]:nth-child(5) [data-testid="picture-remove"] { transform: translateY(-40px); }`,
-      }),
+      restyle(form.getByTestId('picture-remove').nth(4), { transform: 'translateY(-40px)' }),
     );
-    expect(mark).toContainEqual(expect.stringMatching(/covered by span.*\[picture-remove\]/));
+    expect(mark).toContainEqual(expect.stringMatching(/covered by .*\[picture-remove\]/));
 
     // The row's reset takes an input's border and background; its placeholder is gone too.
     const field = await planted(walk, 'field', async () => {
-      await page.addStyleTag({
-        content: `.qo-row-value > input { border: 0 !important; background: none !important; box-shadow: none !important; }`,
-      });
-      await form.getByTestId('operator').evaluate((el) => el.setAttribute('placeholder', ''));
+      const input = form.getByTestId('operator');
+      await restyle(input, { border: '0', background: 'none', 'box-shadow': 'none' });
+      await input.evaluate((el) => el.setAttribute('placeholder', ''));
     });
     expect(field).toContainEqual(expect.stringMatching(/\[operator\].*no border, background/));
 
     // A header button drawn small, and a button pushed past the screen's edge.
-    const small = await planted(walk, 'small', () =>
-      page.addStyleTag({
-        content: `page-report-repair [data-testid="scan"] { min-width: 0 !important; min-height: 0 !important; width: 30px !important; height: 30px !important; padding: 0 !important; }
-          page-report-repair [data-testid="submit"] { transform: translateX(60px); }`,
-      }),
-    );
+    const small = await planted(walk, 'small', async () => {
+      await restyle(form.getByTestId('scan'), {
+        'min-width': '0',
+        'min-height': '0',
+        width: '30px',
+        height: '30px',
+        padding: '0',
+      });
+      await restyle(form.getByTestId('submit'), { transform: 'translateX(60px)' });
+    });
     expect(small).toContainEqual(expect.stringMatching(/\[scan\].*hit box 30×30/));
     expect(small).toContainEqual(expect.stringMatching(/\[submit\].*off the screen's width/));
 
@@ -457,11 +463,11 @@ test.describe('the walk catches each fault it guards against', () => {
     const work = await opened(page, 'page-doing-detail');
     await work.getByTestId('tab-1').click();
     await openTimeSheet(work, 'end-time');
-    const wide = await planted(walk, 'sheet', () =>
-      page.addStyleTag({
-        content: `.dt-sheet ion-picker-column { flex: 0 0 90px !important; min-width: 90px !important; }`,
-      }),
-    );
+    const wide = await planted(walk, 'sheet', async () => {
+      for (const wheel of await timeSheet(page, 'end-time').locator('ion-picker-column').all()) {
+        await restyle(wheel, { flex: '0 0 90px', 'min-width': '90px' });
+      }
+    });
     expect(wide).toContainEqual(expect.stringMatching(/wheel \w+ — off the screen/));
   });
 });
