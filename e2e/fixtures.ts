@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page, Request, test as base } from '@playwright/test';
+import { ConsoleMessage, Page, Request, WebError, test as base } from '@playwright/test';
 import { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { startStaticServer } from './static-server';
@@ -16,6 +16,8 @@ interface Fixtures {
   consoleErrors: string[];
   /** Checks every test: a bearer header goes only to the origin of the latest sign-in. */
   bearerStaysHome: void;
+  /** Checks every test: no uncaught error and no Angular error in the console. */
+  noAppErrors: void;
   /** A stand-in server serving the container-mode build. */
   standIn: StandInServer;
 }
@@ -82,6 +84,22 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  noAppErrors: [
+    async ({ context }, use) => {
+      const found: string[] = [];
+      const onError = (err: WebError) => found.push(`uncaught: ${err.error()}`);
+      const onConsole = (msg: ConsoleMessage) => {
+        if (isAppError(msg)) found.push(`console ${msg.type()}: ${msg.text()}`);
+      };
+      context.on('weberror', onError);
+      context.on('console', onConsole);
+      await use();
+      context.off('weberror', onError);
+      context.off('console', onConsole);
+      base.expect(found, 'uncaught errors and Angular errors in the console').toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: async ({}, use) => {
     const server = new StandInServer(CONTAINER_ROOT);
     await server.start();
@@ -91,6 +109,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export const expect = test.expect;
+
+/**
+ * An error the app did not mean to log: Angular's own (an "NG0…" code, on error or
+ * warning) or one its error handler caught ("ERROR …"). A page's logged failure text and a
+ * "Failed to load resource" of a request a test fails on purpose are not.
+ */
+export function isAppError(msg: ConsoleMessage): boolean {
+  const type = msg.type();
+  if (type !== 'error' && type !== 'warning') return false;
+  const text = msg.text();
+  return /\bNG0\d{3,4}\b/.test(text) || (type === 'error' && /^ERROR\b/.test(text));
+}
 
 /** Fires a document event as the native container would. */
 export async function fireDocumentEvent(

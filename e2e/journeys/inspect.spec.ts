@@ -94,106 +94,113 @@ async function recordChiller(page: Page): Promise<void> {
 }
 
 test.describe('inspection in sample mode', () => {
-  test('lists the current orders, refuses one not started and records a scanned device', async ({
-    page,
-    sampleUrl,
-    consoleErrors,
-  }) => {
-    let listReads = 0;
-    page.on('request', (r) => {
-      if (r.url().includes(LIST_FILE)) listReads++;
+  // Also on the test build, where Angular's development checks run: a finished inspection
+  // that rewrites its entry in the list beneath raises no NG0100 there.
+  for (const build of ['app', 'test build'] as const) {
+    test(`lists the current orders, refuses one not started and records a scanned device (${build})`, async ({
+      page,
+      sampleUrl,
+      harnessUrl,
+      consoleErrors,
+    }) => {
+      let listReads = 0;
+      page.on('request', (r) => {
+        if (r.url().includes(LIST_FILE)) listReads++;
+      });
+      await page.goto(build === 'app' ? sampleUrl : harnessUrl);
+      await signIn(page);
+      await openOrders(page);
+      const orders = page.locator('page-inspect-order').getByTestId('inspect-order-row');
+      const later = orders.filter({ hasText: '3层空调机房巡检' });
+      await expect(later.getByTestId('order-badge')).toHaveText('未开始');
+      await expect(later).toContainText('尚未到达巡检时间');
+      const started = orders.filter({ hasText: 'B1层机房日常巡检' });
+      await expect(started.getByTestId('order-badge')).toHaveText('进行中');
+      await expect(started).toContainText('计划时间：2027-01-01 08:00 至 2027-01-01 20:00');
+      await expect(started.getByTestId('order-done')).toHaveText('已检设备：3');
+      await expect(started.getByTestId('order-missed')).toHaveText('未检设备：1');
+      await shoot(page, 'inspect-order');
+
+      await later.click();
+      await confirm(page, '暂未开始');
+      await expect(page.locator('page-inspect-device')).toHaveCount(0);
+
+      await openDevices(page);
+      const badges = page.locator('page-inspect-device').getByTestId('device-badge');
+      await expect(badges).toHaveText(['待检', '异常', '漏检', '已检']);
+      await shoot(page, 'inspect-device');
+
+      // A code of another device, then the right one.
+      const chiller = deviceRow(page, '1#冷水机组');
+      await chiller.click();
+      await sheetButton(page, '扫描二维码').click();
+      await typeScan(page, 'device_4724');
+      await confirm(page, '设备二维码不匹配');
+      await chiller.click();
+      await sheetButton(page, '扫描二维码').click();
+      await typeScan(page, 'device_4721');
+      const check = page.locator('page-inspect-order-execute');
+      await expect(check.getByTestId('page-title')).toHaveText('LSJZ-B1-001');
+      await expect(check.getByTestId('item-row')).toHaveCount(4);
+      await expect(check.getByTestId('end-time')).toHaveText('');
+      await shoot(page, 'inspect-execute-empty');
+
+      // The number cell takes a minus and a point, keeps a half-typed "-" and refuses letters.
+      const reading = itemRow(page, '冷冻水出水温度').getByTestId('number-input');
+      await reading.pressSequentially('abc');
+      await expect(reading).toHaveValue('');
+      await reading.pressSequentially('-');
+      expect(await reading.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(true);
+      await reading.pressSequentially('20.5');
+      await expect(reading).toHaveValue('-20.5');
+      await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
+      await shoot(page, 'inspect-execute-negative');
+
+      await recordChiller(page);
+      await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
+      await expect(itemRow(page, '运行声音')).toHaveAttribute('data-error', '0');
+      await itemRow(page, '冷冻水出水温度').getByTestId('remark').click();
+      await expect(page.locator('page-qo-text-area').getByTestId('page-title')).toHaveText(
+        '填写备注',
+      );
+      await page.locator('page-qo-text-area').getByTestId('text-area').fill('出水温度偏高');
+      await page.locator('page-qo-text-area').getByTestId('save').click();
+      await expect(itemRow(page, '冷冻水出水温度').getByTestId('remark')).toHaveText(
+        '出水温度偏高',
+      );
+      await shoot(page, 'inspect-execute-filled');
+
+      const readsBefore = listReads;
+      await check.getByTestId('submit').click();
+      await confirm(page, '提交成功');
+      await expect(check).toHaveCount(0);
+      await expect(chiller.getByTestId('device-badge')).toHaveText('异常');
+      await expect(chiller.getByTestId('device-errors')).toHaveText('异常项：1/4');
+      await expect(chiller.getByTestId('device-missed')).toHaveText('漏检项：0/4');
+      // The order list behind asked again from page 1.
+      await expect.poll(() => listReads).toBe(readsBefore + 1);
+
+      // Opened again, the device shows what was recorded and its stored begin time.
+      await chiller.click();
+      await sheetButton(page, '扫描二维码').click();
+      await typeScan(page, 'device_4721');
+      await expect(itemRow(page, '冷冻水出水温度').getByTestId('number-input')).toHaveValue('9.5');
+      await expect(check.getByTestId('end-time')).not.toHaveText('');
+      await check.getByTestId('back').click();
+
+      // The header scan finds a device by its code, or says it is not in the order.
+      await page.locator('page-inspect-device').getByTestId('header-scan').click();
+      await typeScan(page, 'device_4726');
+      await confirm(page, '扫描设备不在当前设备列表中');
+      await page.locator('page-inspect-device').getByTestId('header-scan').click();
+      await typeScan(page, 'Device_4725');
+      await confirm(page, '请扫描正确的设备二维码');
+      await page.locator('page-inspect-device').getByTestId('header-scan').click();
+      await typeScan(page, 'device_4725');
+      await expect(check.getByTestId('page-title')).toHaveText('PDG-B1-001');
+      expect(consoleErrors).toEqual([]);
     });
-    await page.goto(sampleUrl);
-    await signIn(page);
-    await openOrders(page);
-    const orders = page.locator('page-inspect-order').getByTestId('inspect-order-row');
-    const later = orders.filter({ hasText: '3层空调机房巡检' });
-    await expect(later.getByTestId('order-badge')).toHaveText('未开始');
-    await expect(later).toContainText('尚未到达巡检时间');
-    const started = orders.filter({ hasText: 'B1层机房日常巡检' });
-    await expect(started.getByTestId('order-badge')).toHaveText('进行中');
-    await expect(started).toContainText('计划时间：2027-01-01 08:00 至 2027-01-01 20:00');
-    await expect(started.getByTestId('order-done')).toHaveText('已检设备：3');
-    await expect(started.getByTestId('order-missed')).toHaveText('未检设备：1');
-    await shoot(page, 'inspect-order');
-
-    await later.click();
-    await confirm(page, '暂未开始');
-    await expect(page.locator('page-inspect-device')).toHaveCount(0);
-
-    await openDevices(page);
-    const badges = page.locator('page-inspect-device').getByTestId('device-badge');
-    await expect(badges).toHaveText(['待检', '异常', '漏检', '已检']);
-    await shoot(page, 'inspect-device');
-
-    // A code of another device, then the right one.
-    const chiller = deviceRow(page, '1#冷水机组');
-    await chiller.click();
-    await sheetButton(page, '扫描二维码').click();
-    await typeScan(page, 'device_4724');
-    await confirm(page, '设备二维码不匹配');
-    await chiller.click();
-    await sheetButton(page, '扫描二维码').click();
-    await typeScan(page, 'device_4721');
-    const check = page.locator('page-inspect-order-execute');
-    await expect(check.getByTestId('page-title')).toHaveText('LSJZ-B1-001');
-    await expect(check.getByTestId('item-row')).toHaveCount(4);
-    await expect(check.getByTestId('end-time')).toHaveText('');
-    await shoot(page, 'inspect-execute-empty');
-
-    // The number cell takes a minus and a point, keeps a half-typed "-" and refuses letters.
-    const reading = itemRow(page, '冷冻水出水温度').getByTestId('number-input');
-    await reading.pressSequentially('abc');
-    await expect(reading).toHaveValue('');
-    await reading.pressSequentially('-');
-    expect(await reading.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(true);
-    await reading.pressSequentially('20.5');
-    await expect(reading).toHaveValue('-20.5');
-    await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
-    await shoot(page, 'inspect-execute-negative');
-
-    await recordChiller(page);
-    await expect(itemRow(page, '冷冻水出水温度')).toHaveAttribute('data-error', '1');
-    await expect(itemRow(page, '运行声音')).toHaveAttribute('data-error', '0');
-    await itemRow(page, '冷冻水出水温度').getByTestId('remark').click();
-    await expect(page.locator('page-qo-text-area').getByTestId('page-title')).toHaveText(
-      '填写备注',
-    );
-    await page.locator('page-qo-text-area').getByTestId('text-area').fill('出水温度偏高');
-    await page.locator('page-qo-text-area').getByTestId('save').click();
-    await expect(itemRow(page, '冷冻水出水温度').getByTestId('remark')).toHaveText('出水温度偏高');
-    await shoot(page, 'inspect-execute-filled');
-
-    const readsBefore = listReads;
-    await check.getByTestId('submit').click();
-    await confirm(page, '提交成功');
-    await expect(check).toHaveCount(0);
-    await expect(chiller.getByTestId('device-badge')).toHaveText('异常');
-    await expect(chiller.getByTestId('device-errors')).toHaveText('异常项：1/4');
-    await expect(chiller.getByTestId('device-missed')).toHaveText('漏检项：0/4');
-    // The order list behind asked again from page 1.
-    await expect.poll(() => listReads).toBe(readsBefore + 1);
-
-    // Opened again, the device shows what was recorded and its stored begin time.
-    await chiller.click();
-    await sheetButton(page, '扫描二维码').click();
-    await typeScan(page, 'device_4721');
-    await expect(itemRow(page, '冷冻水出水温度').getByTestId('number-input')).toHaveValue('9.5');
-    await expect(check.getByTestId('end-time')).not.toHaveText('');
-    await check.getByTestId('back').click();
-
-    // The header scan finds a device by its code, or says it is not in the order.
-    await page.locator('page-inspect-device').getByTestId('header-scan').click();
-    await typeScan(page, 'device_4726');
-    await confirm(page, '扫描设备不在当前设备列表中');
-    await page.locator('page-inspect-device').getByTestId('header-scan').click();
-    await typeScan(page, 'Device_4725');
-    await confirm(page, '请扫描正确的设备二维码');
-    await page.locator('page-inspect-device').getByTestId('header-scan').click();
-    await typeScan(page, 'device_4725');
-    await expect(check.getByTestId('page-title')).toHaveText('PDG-B1-001');
-    expect(consoleErrors).toEqual([]);
-  });
+  }
 
   test('a user with the permit skips the scan with a reason; without it the skip is refused', async ({
     browser,

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, reflectComponentType, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -50,6 +50,12 @@ export class HarnessPage {
       await this.tip.presentModalController(page, { ...(entry.params ?? {}), ...extra });
       return;
     }
-    await this.nav.push(page, { ...(entry.params ?? {}), ...extra, callback });
+    // Only a page that takes a callback gets one: an unknown input is an error.
+    const takes = reflectComponentType(page)?.inputs.some((i) => i.templateName === 'callback');
+    await this.nav.push(page, {
+      ...(entry.params ?? {}),
+      ...extra,
+      ...(takes ? { callback } : {}),
+    });
   }
 }

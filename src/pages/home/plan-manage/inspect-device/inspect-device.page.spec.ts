@@ -1,3 +1,4 @@
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { URL_INSPECTION_ORDER_GETORDERDETAIL } from '../../../../providers/http/new-api';
 import { ScannerProvider } from '../../../../providers/native/scanner';
@@ -8,6 +9,12 @@ import { Permit_Enum } from '../../../common/login/login.interface';
 import { LoginService } from '../../../common/login/login.service';
 import { InspectDeviceRow, InspectOrderRow } from '../inspect-order/inspect-order.interface';
 import { InspectDevicePage } from './inspect-device.page';
+
+/** A view of its own whose signal starts a tick. */
+@Component({ template: '{{ n() }}' })
+class TickerComponent {
+  readonly n = signal(0);
+}
 
 function entry(id: number, auk: string, over: Partial<InspectDeviceRow> = {}): InspectDeviceRow {
   return {
@@ -187,5 +194,26 @@ describe('InspectDevicePage', () => {
     expect(texts('device-badge')[0]).toBe('异常');
     expect(orderCallback).toHaveBeenCalledTimes(1);
     expect(fakes.http.of(URL_INSPECTION_ORDER_GETORDERDETAIL)).toHaveLength(1);
+  });
+
+  it('an entry the check page rewrote in place shows on the next tick without NG0100', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    await answer();
+    expect(texts('device-errors')[0]).toBe('异常项：0/3');
+    // What the check page's submit writes into the entry, then a tick driven by another view.
+    order.devicelist![0].erroritemcount = 2;
+    const other = TestBed.createComponent(TickerComponent);
+    other.componentInstance.n.set(1);
+    await other.whenStable();
+    expect(
+      errors.mock.calls
+        .flat()
+        .map(String)
+        .filter((t) => /NG0\d/.test(t)),
+    ).toEqual([]);
+    page.refresh();
+    await fixture.whenStable();
+    expect(texts('device-errors')[0]).toBe('异常项：2/3');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,9 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
 /** The devices of one inspection order; a device starts by its scanned code or a skipped scan. */
 @Component({
   selector: 'page-inspect-device',
+  // The check page writes into the entries in place; the list redraws them on `shown`,
+  // never in a tick that another view started.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DetailRowComponent,
     ListCardComponent,
