@@ -140,15 +140,6 @@ function inspectScreen(options: ScreenOptions): Found[] {
     return fits || covers ? { r, clip } : null;
   };
 
-  const inside = (a: DOMRect, b: DOMRect) =>
-    a.left >= b.left - 0.5 &&
-    a.right <= b.right + 0.5 &&
-    a.top >= b.top - 0.5 &&
-    a.bottom <= b.bottom + 0.5;
-
-  const grow = (b: DOMRect, by: number) =>
-    new DOMRect(b.x - by, b.y - by, b.width + 2 * by, b.height + 2 * by);
-
   for (const el of targets) {
     const at = seen(el);
     if (!at) continue;
@@ -207,12 +198,17 @@ function inspectScreen(options: ScreenOptions): Found[] {
       // A control's own shadow part is the control.
       if ((hit.getRootNode() as ShadowRoot).host === el) continue;
       const over = hit.closest(TAPPABLE);
-      // A mark drawn wholly inside its own tile is the tile's (a remove mark on its picture):
-      // the two share a wrapper no bigger than the tile.
-      if (over && inside(over.getBoundingClientRect(), r)) {
+      // A tile's own mark (a remove mark on its picture) may lie on the tile: the two share
+      // a wrapper that holds no other control, so the mark can reach no neighbour.
+      if (over) {
         let common = el.parentElement;
         while (common && !common.contains(over)) common = common.parentElement;
-        if (common && inside(common.getBoundingClientRect(), grow(r, 2))) continue;
+        const others = common
+          ? [...common.querySelectorAll(TAPPABLE)].filter(
+              (c) => c !== el && c !== over && !el.contains(c) && !over.contains(c),
+            )
+          : [null];
+        if (others.length === 0) continue;
       }
       covered.add(edge);
       found.push({
