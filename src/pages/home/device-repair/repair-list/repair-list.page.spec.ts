@@ -91,7 +91,7 @@ describe('RepairListPage', () => {
     };
     requests()[0].answer({ rows: [at('2026-12-31T16:42:08'), at('0001-01-01T00:00:00')] });
     await fixture.whenStable();
-    const times = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.row-time')];
+    const times = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.qo-card-time')];
     expect(times.map((t) => t.textContent)).toEqual(['2026-12-31T16:42:08', '']);
   });
 
