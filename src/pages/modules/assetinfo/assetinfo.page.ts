@@ -102,6 +102,7 @@ type LedgerRow = AssetRow & { deptName?: string | null };
       display: flex;
       align-items: center;
       width: 100%;
+      min-height: 44px;
       padding: 10px 16px;
       border: none;
       border-bottom: 1px solid #e3e6ec;
