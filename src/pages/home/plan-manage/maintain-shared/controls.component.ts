@@ -124,6 +124,7 @@ export class TabBarComponent {
 @Component({
   selector: 'qo-card-title',
   imports: [IonIcon],
+  host: { '[class.has-remove]': 'removable()' },
   template: `
     <span class="grow">{{ title() }}</span>
     @if (removable()) {
@@ -155,9 +156,21 @@ export class TabBarComponent {
       min-width: 0;
       word-break: break-all;
     }
+    // With a remove mark the line is the mark's full 44 px box, eating the card's top
+    // padding, so the rows below start after the box instead of lying over it.
+    :host(.has-remove) {
+      min-height: 44px;
+      margin-top: -10px;
+      margin-bottom: 0;
+    }
+    // Above a card that is itself tapped; its box reaches the card's edge only when
+    // nothing follows it in the line.
     .remove {
       @include look.hit-target;
-      margin: -12px -12px -12px 0;
+      position: relative;
+      z-index: 1;
+      flex: none;
+      margin: 0;
       border: 0;
       background: none;
       color: #eb445a;
@@ -165,6 +178,9 @@ export class TabBarComponent {
       padding: 0;
       line-height: 1;
       cursor: pointer;
+    }
+    .remove:last-child {
+      margin-right: -12px;
     }
   `,
 })
