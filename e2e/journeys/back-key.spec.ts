@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { openTimeSheet } from '../date-time-steps';
 import { alertButton, expect, fireDocumentEvent, signIn, test, topAlert } from '../fixtures';
 import { StandInServer } from '../stand-in-server';
+import { tapChiller, tile } from './work-page-steps';
 
 /** The hardware back key inside the container: what is on top closes, never the page beneath. */
 
@@ -11,7 +12,6 @@ const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
 
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const shownSheets = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
-const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
 
 const back = (page: Page) => fireDocumentEvent(page, 'backbutton');
 
@@ -31,17 +31,7 @@ test.beforeEach(async ({ page }) => {
 
 /** The check page of 1#冷水机组 (scan skipped), then its 报修 with a description and a photo. */
 async function reportFromCheckPage(page: Page): Promise<void> {
-  await tile(page, '巡检工单').click();
-  await page
-    .locator('page-inspect-order')
-    .getByTestId('inspect-order-row')
-    .filter({ hasText: 'B1层机房日常巡检' })
-    .click();
-  await page
-    .locator('page-inspect-device')
-    .getByTestId('inspect-device-row')
-    .filter({ hasText: '1#冷水机组' })
-    .click();
+  await tapChiller(page);
   await shownSheets(page).getByRole('button', { name: '跳过扫描', exact: true }).click();
   await shownSheets(page).getByRole('button', { name: '二维码损坏', exact: true }).click();
   const check = page.locator('page-inspect-order-execute');

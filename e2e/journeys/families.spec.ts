@@ -1,15 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 import { shown } from '../maintain-steps';
+import { sheet, tile } from './work-page-steps';
 
 const SHOTS = process.env['QO_SHOTS'] ?? 'test-results/screens';
 const PHONES = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
 ] as const;
-
-const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
-const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)').last();
 
 async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);

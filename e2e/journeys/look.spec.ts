@@ -1,14 +1,12 @@
 import { Locator, Page } from '@playwright/test';
-import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { expect, signIn, test } from '../fixtures';
 import { shown } from '../maintain-steps';
+import { scanChiller, sheet, tile } from './work-page-steps';
 
 const LEDGER_FILE = '**/assets/testData/json/Device/Detail/getlist.json';
 const SHOTS = process.env['QO_SHOTS'] ?? 'test-results/screens';
 // Long enough to wrap on a phone, with a unit that must stay in one piece.
 const LONG_VALUE = '额定工作压力1.6(MPa)，额定流量320(m³/h)，电机功率75(kW)，进出水温差5(℃)';
-
-const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
-const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)').last();
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -134,21 +132,7 @@ test.describe('one look for the work pages', () => {
     page,
     consoleErrors,
   }) => {
-    await tile(page, '巡检工单').click();
-    await page
-      .locator('page-inspect-order')
-      .getByTestId('inspect-order-row')
-      .filter({ hasText: 'B1层机房日常巡检' })
-      .click();
-    await page
-      .locator('page-inspect-device')
-      .getByTestId('inspect-device-row')
-      .filter({ hasText: '1#冷水机组' })
-      .click();
-    await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
-    await expect(topAlert(page)).toContainText('模拟二维码');
-    await topAlert(page).locator('input').fill('device_4721');
-    await alertButton(page, '确认').click();
+    await scanChiller(page);
     const check = page.locator('page-inspect-order-execute');
     const remarks = check.getByTestId('remark');
     await expect(remarks).toHaveCount(4);
@@ -632,20 +616,7 @@ for (const size of [
       {
         name: 'the check page: the result chips',
         open: async (page) => {
-          await tile(page, '巡检工单').click();
-          await page
-            .locator('page-inspect-order')
-            .getByTestId('inspect-order-row')
-            .filter({ hasText: 'B1层机房日常巡检' })
-            .click();
-          await page
-            .locator('page-inspect-device')
-            .getByTestId('inspect-device-row')
-            .filter({ hasText: '1#冷水机组' })
-            .click();
-          await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
-          await topAlert(page).locator('input').fill('device_4721');
-          await alertButton(page, '确认').click();
+          await scanChiller(page);
           return page.locator('page-inspect-order-execute').getByTestId('chip');
         },
       },

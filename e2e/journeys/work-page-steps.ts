@@ -21,3 +21,30 @@ export async function confirm(page: Page, text: string, button = '确认'): Prom
 export function sheet(page: Page) {
   return page.locator('ion-action-sheet:not(.overlay-hidden)').last();
 }
+
+/** A home tile by its name. */
+export const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
+
+/** From home: 巡检工单 → B1层机房日常巡检 → a tap on 1#冷水机组, whose sheet then shows. */
+export async function tapChiller(page: Page): Promise<void> {
+  await tile(page, '巡检工单').click();
+  await page
+    .locator('page-inspect-order')
+    .getByTestId('inspect-order-row')
+    .filter({ hasText: 'B1层机房日常巡检' })
+    .click();
+  await page
+    .locator('page-inspect-device')
+    .getByTestId('inspect-device-row')
+    .filter({ hasText: '1#冷水机组' })
+    .click();
+}
+
+/** The chiller's check page, reached by scanning its code. */
+export async function scanChiller(page: Page): Promise<void> {
+  await tapChiller(page);
+  await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
+  await expect(topAlert(page)).toContainText('模拟二维码');
+  await topAlert(page).locator('input').fill('device_4721');
+  await alertButton(page, '确认').click();
+}
