@@ -222,6 +222,13 @@ const GROUPS: Group[] = [
       await overview.getByTestId('order-row').first().click();
       const detail = await opened(page, 'page-device-repair-detail');
       await panes(walk, '维修单详情', detail.getByTestId('tab'));
+      // The second order has a spare part, and so the count field.
+      await back(page, 'page-device-repair-detail');
+      await overview.getByTestId('order-row').nth(1).click();
+      const spared = await opened(page, 'page-device-repair-detail');
+      await spared.getByTestId('tab').nth(3).click();
+      await expect(spared.getByTestId('pane-spares').getByTestId('spare')).not.toHaveCount(0);
+      await walk.screen('维修单详情 · 更换备件 (备件)');
     },
   },
   {
