@@ -6,7 +6,7 @@ import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 import { shown } from '../maintain-steps';
 import { Walk } from '../walk-kit';
 import { typeScan } from './modules-helpers';
-import { sheet } from './work-page-steps';
+import { sheet, tile } from './work-page-steps';
 
 // Every page in sample mode at two phone sizes, held to rules rather than pictures: no
 // control's hit box under another, every control thumb-sized and inside the screen's width,
@@ -18,8 +18,6 @@ const VIEWPORTS = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
 ];
-
-const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
 
 /** The page on top by its selector, once it shows. */
 async function opened(page: Page, selector: string): Promise<Locator> {

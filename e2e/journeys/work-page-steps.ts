@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { alertButton, expect, topAlert } from '../fixtures';
+import { tile } from './modules-helpers';
 
 /** Steps the work-page journeys share. */
 
@@ -22,8 +23,7 @@ export function sheet(page: Page) {
   return page.locator('ion-action-sheet:not(.overlay-hidden)').last();
 }
 
-/** A home tile by its name. */
-export const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
+export { tile } from './modules-helpers';
 
 /** From home: 巡检工单 → B1层机房日常巡检 → a tap on 1#冷水机组, whose sheet then shows. */
 export async function tapChiller(page: Page): Promise<void> {

@@ -49,11 +49,11 @@ export function parseServerAddress(typed: string): ServerAddress | AddressRefusa
   if (authority.includes('@') || (tail !== '' && tail !== '/')) {
     return 'extra';
   }
-  // The port is what follows the last ":" outside the brackets of an IPv6 host.
   if (authority.includes('%')) {
     // The reader would decode it into another host name than the one shown.
     return 'host';
   }
+  // The port is what follows the last ":" outside the brackets of an IPv6 host.
   const port = /^(?:\[[^\]]*\]|[^:[\]]*)(?::(.*))?$/.exec(authority)?.[1];
   if (port !== undefined && !(/^\d{1,5}$/.test(port) && +port >= 1 && +port <= 65535)) {
     return 'port';
