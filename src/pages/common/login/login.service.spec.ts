@@ -58,6 +58,15 @@ function setup(): {
   };
 }
 
+/** The sign-in's tags were set, and cleared once after that. */
+function expectTagsClearedAfterSet(jpush: QoJPushProvider): void {
+  const set = vi.mocked(jpush.setTag).mock.invocationCallOrder;
+  const cleaned = vi.mocked(jpush.cleanTags).mock.invocationCallOrder;
+  expect(set.length).toBeGreaterThan(0);
+  expect(cleaned).toHaveLength(1);
+  expect(cleaned[0]).toBeGreaterThan(Math.max(...set));
+}
+
 describe('UserClass', () => {
   it('copies exactly the 18 fields in order and nothing else', () => {
     const user = new UserClass({ ...switchRecord, extra: 'x' });
@@ -205,7 +214,7 @@ describe('LoginService', () => {
   );
 
   it('drops a project switch answer arriving after the server changed', async () => {
-    const { service, fakes, api } = setup();
+    const { service, fakes, api, jpush } = setup();
     api.host = 'https://a.test';
     fakes.http
       .reply({ success: true, data: loginRecord })
@@ -224,6 +233,7 @@ describe('LoginService', () => {
     expect(service.userInfo).toBeUndefined();
     expect(api.access_token).toBeUndefined();
     expect(await fakes.store.get('user')).toBeNull();
+    expectTagsClearedAfterSet(jpush);
   });
 
   it('takes an answer when the same address was typed again meanwhile', async () => {
@@ -255,8 +265,8 @@ describe('LoginService', () => {
     expect(await fakes.store.get('user')).toMatchObject({ accessToken: 'LOGIN-TOKEN' });
   });
 
-  it('forgets the sign-in for a new server: record, token and "user" gone, "account" kept', async () => {
-    const { service, fakes, api, nav } = setup();
+  it('forgets the sign-in for a new server: record, token, tags and "user" gone, "account" kept', async () => {
+    const { service, fakes, api, nav, jpush } = setup();
     fakes.http.reply({ success: true, data: loginRecord });
     await firstValueFrom(service.requestForLogin('zhang', 'secret'));
     service.forgetSignIn();
@@ -265,6 +275,8 @@ describe('LoginService', () => {
     expect(api.access_token).toBeUndefined();
     expect(await fakes.store.get('user')).toBeNull();
     expect(await fakes.store.get('account')).toEqual({ username: 'zhang', password: 'secret' });
+    // The former server's worker gets no more notices here.
+    expectTagsClearedAfterSet(jpush);
     expect(nav.showLogin).not.toHaveBeenCalled();
   });
 
@@ -280,7 +292,7 @@ describe('LoginService', () => {
     expect(api.access_token).toBeUndefined();
     expect(await fakes.store.get('user')).toBeNull();
     expect(await fakes.store.get('account')).toEqual({ username: 'zhang', password: 'secret' });
-    expect(jpush.cleanTags).toHaveBeenCalled();
+    expect(jpush.cleanTags).toHaveBeenCalledTimes(1);
     expect(clear).toHaveBeenCalled();
     expect(nav.showLogin).toHaveBeenCalled();
   });

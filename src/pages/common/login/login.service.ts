@@ -158,18 +158,19 @@ export class LoginService {
     this.socket.WebSocketSendMsg({ type: 'exit', userid: this.userInfo?.userid });
     this.forgetSignIn();
     this.dataHelper.clear();
-    this.jpush.cleanTags().catch(() => undefined);
     void this.nav.showLogin();
   }
 
   /**
-   * Drops the record and the token, here and in the store: after sign-out, and when the
-   * server address changes, since a token is good only for the server that issued it.
+   * Drops the record, the token and the push tags, here and in the store: after sign-out, and
+   * when the server address changes, since a token is good only for the server that issued it
+   * and the tags would keep bringing that server's notices for its worker.
    */
   forgetSignIn(): void {
     this.userInfo = undefined;
     this.api.access_token = undefined;
     void this.storage.remove(Storage_Key_User).catch(() => undefined);
+    this.jpush.cleanTags().catch(() => undefined);
   }
 
   initStorage(): Promise<UserClass> {
