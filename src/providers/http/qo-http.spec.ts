@@ -278,9 +278,9 @@ describe('QOHttpProvider inside the container', () => {
       '服务器错误(HTTP 404)',
     ],
     [
-      'a plain text with markup in it stays as it is',
-      { status: 400, error: '<b>x</b>' },
-      '<b>x</b>',
+      'a text with a tag inside, not at its start, stays as it is',
+      { status: 400, error: '编号 <A12> 不存在' },
+      '编号 <A12> 不存在',
     ],
     [
       'a short one-line server text is the message',
@@ -334,6 +334,14 @@ describe('QOHttpProvider inside the container', () => {
     [500, '<?xml version="1.0"?><error>x</error>'],
     [503, '<div>Error</div>'],
     [504, '  <p>Gateway Timeout</p>'],
+    // A proxy or a web server before the API answers a refusal with markup as well.
+    [403, '<center>403 Forbidden</center>'],
+    [404, '<div>Not Found</div>'],
+    [400, '<b>x</b>'],
+    [401, '<span>Unauthorized</span>'],
+    [413, '</p>Request Entity Too Large'],
+    [403, '{"message":"<center>403 Forbidden</center>"}'],
+    [404, '"<div>Not Found</div>"'],
   ])('a %i answer with the one-line markup %j names the status', async (status, error) => {
     const { http, fakes } = setup();
     fakes.http.failWith({ status, error });

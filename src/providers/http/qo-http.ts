@@ -30,15 +30,13 @@ function truthy(v: unknown): boolean {
   return !(v === false || v === 0 || v === null || v === undefined || v === '');
 }
 
-/** The start of a markup page (an error page of the server or of a proxy before it). */
-const MARKUP_PAGE = /^\s*<(!doctype|html|head|body|title|h[1-6])\b/i;
-/** Any markup: a tag, a declaration or a processing instruction. */
+/** Markup: a tag, a declaration or a processing instruction (a server's or a proxy's page). */
 const MARKUP = /^\s*<[a-z!?/]/i;
 /** Longest text shown as the server's message; anything longer is a dump, not a message. */
 const MESSAGE_MAX = 100;
 
-/** A server message a user may read: short and on one line (no page, trace or dump). */
-function asMessage(text: unknown, serverFault: boolean): string | undefined {
+/** A server message a user may read: short, on one line and no markup (no page, trace or dump). */
+function asMessage(text: unknown): string | undefined {
   if (typeof text !== 'string') {
     return undefined;
   }
@@ -46,18 +44,18 @@ function asMessage(text: unknown, serverFault: boolean): string | undefined {
   if (trimmed === '' || trimmed.length > MESSAGE_MAX || /[\r\n]/.test(trimmed)) {
     return undefined;
   }
-  // A server in trouble answers with its own or a proxy's page, whatever its tags.
-  return MARKUP_PAGE.test(trimmed) || (serverFault && MARKUP.test(trimmed)) ? undefined : trimmed;
+  // Whatever the status, a tag is never a message: "<center>403 Forbidden</center>" names it.
+  return MARKUP.test(trimmed) ? undefined : trimmed;
 }
 
 /** The message of a JSON body: a record's message member, or a bare JSON text itself. */
-function jsonMessage(json: unknown, serverFault: boolean): string | undefined {
+function jsonMessage(json: unknown): string | undefined {
   if (typeof json === 'string') {
-    return asMessage(json, serverFault);
+    return asMessage(json);
   }
   const rec = json as Record<string, any> | null;
   return [rec?.['error']?.errorMessage, rec?.['errorMessage'], rec?.['msg'], rec?.['message']]
-    .map((m) => asMessage(m, serverFault))
+    .map((m) => asMessage(m))
     .find((m) => m !== undefined);
 }
 
@@ -70,7 +68,6 @@ function jsonMessage(json: unknown, serverFault: boolean): string | undefined {
 export function failureText(err: NativeHttpError | undefined): string | undefined {
   const status = typeof err?.status === 'number' && err.status >= 400 ? err.status : undefined;
   const statusText = status === undefined ? undefined : `服务器错误(HTTP ${status})`;
-  const serverFault = status !== undefined && status >= 500;
   const raw = err?.error;
   if (typeof raw !== 'string') {
     return statusText;
@@ -78,12 +75,12 @@ export function failureText(err: NativeHttpError | undefined): string | undefine
   const trimmed = raw.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('"')) {
     try {
-      return jsonMessage(JSON.parse(trimmed), serverFault) ?? statusText;
+      return jsonMessage(JSON.parse(trimmed)) ?? statusText;
     } catch {
       // not JSON after all: a plain text
     }
   }
-  return asMessage(raw, serverFault) ?? statusText;
+  return asMessage(raw) ?? statusText;
 }
 
 /** A failure handed to the caller: the text, or none. */
