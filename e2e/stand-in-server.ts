@@ -19,10 +19,12 @@ import { listen, serveStatic } from './static-server';
  * - `drop`: the connection is closed without an answer (the browser may send the request once
  *   more on a fresh connection, so count it with `times` of 2 or fail until `heal`);
  * - `hang`: no answer ever comes (until the client gives up);
- * - `slow`: the normal answer, after `delayMs` (default 8000, past the overlay's 5000 ms).
+ * - `slow`: the answer the path had when the request came, after `delayMs` (default 8000, past
+ *   the overlay's 5000 ms);
+ * - `hold`: the answer the path had when the request came, once the test calls `release`.
  */
 export type FailMode =
-  'html500' | 'notJson' | 'envelope' | 'envelopeBare' | 'state' | 'drop' | 'hang' | 'slow';
+  'html500' | 'notJson' | 'envelope' | 'envelopeBare' | 'state' | 'drop' | 'hang' | 'slow' | 'hold';
 
 export interface FailOptions {
   message?: string;
@@ -103,6 +105,8 @@ export class StandInServer {
   readonly requests: RecordedRequest[] = [];
   private readonly failures = new Map<string, { mode: FailMode } & FailOptions>();
   private readonly answers = new Map<string, unknown>();
+  /** Requests kept by `hold`, oldest first, each with its path. */
+  private readonly held: { path: string; go: () => void }[] = [];
   private server?: Server;
   url = '';
   readonly token = sampleToken();
@@ -138,6 +142,20 @@ export class StandInServer {
     } else {
       this.failures.delete(path);
     }
+  }
+
+  /** Lets the oldest held request of the path answer; false when none is held. */
+  release(path: string): boolean {
+    const at = this.held.findIndex((h) => h.path === path);
+    if (at < 0) return false;
+    const [next] = this.held.splice(at, 1);
+    next.go();
+    return true;
+  }
+
+  /** How many requests of the path are held now. */
+  holding(path: string): number {
+    return this.held.filter((h) => h.path === path).length;
   }
 
   /** Answers every later request of the path with this body (JSON) instead of its sample file. */
@@ -205,6 +223,10 @@ export class StandInServer {
       this.send(res, 401, 'application/json', JSON.stringify({ message: 'Unauthorized' }));
       return;
     }
+    // What the server holds now is the answer, even when it arrives late (a slow answer may
+    // come after a newer one that no longer holds what it does).
+    const answered = this.answers.has(path);
+    const body = this.answers.get(path);
     const failure = this.takeFailure(path);
     if (failure?.mode === 'drop') {
       req.socket.destroy();
@@ -222,6 +244,8 @@ export class StandInServer {
       return;
     } else if (failure?.mode === 'slow') {
       await new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000));
+    } else if (failure?.mode === 'hold') {
+      await new Promise<void>((ok) => this.held.push({ path, go: ok }));
     } else if (failure?.mode === 'html500') {
       this.send(
         res,
@@ -248,8 +272,8 @@ export class StandInServer {
       return;
     }
     const file = sampleFile(path);
-    if (this.answers.has(path)) {
-      this.send(res, 200, 'application/json', JSON.stringify(this.answers.get(path)));
+    if (answered) {
+      this.send(res, 200, 'application/json', JSON.stringify(body));
     } else if (file) {
       this.send(res, 200, 'application/json', readFileSync(file, 'utf8'));
     } else if (path in WRITE_ANSWERS) {

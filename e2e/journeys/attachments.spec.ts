@@ -1,9 +1,22 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
 const BIND = { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' };
+const LIST_PATH = '/DevOpsDoc/Bind/GetList';
+const SAMPLE_LIST = resolve(
+  __dirname,
+  '../../src/assets/testData/json/DevOpsDoc/Bind/GetList.json',
+);
+
+/** The sample list answer without the documents of these ids, as the server has it after deletes. */
+function listWithout(...ids: number[]): unknown {
+  const sample = JSON.parse(readFileSync(SAMPLE_LIST, 'utf8'));
+  const rows = sample.data.rows.filter((r: { file: { id: number } }) => !ids.includes(r.file.id));
+  return { ...sample, data: { ...sample.data, rows, totalCount: rows.length } };
+}
 
 function harnessAddress(base: string, params?: Record<string, unknown>): string {
   const query = params ? '?params=' + encodeURIComponent(JSON.stringify(params)) : '';
@@ -258,6 +271,50 @@ test.describe('attachment list inside the container', () => {
     await page.waitForTimeout(500);
     expect(standIn.requestsOf('/DevOpsDoc/DocMng/Delete').map((r) => r.query)).toEqual([
       { id: '2111' },
+    ]);
+  });
+
+  test('a reload that answers after a newer one brings no deleted document back', async ({
+    page,
+    standIn,
+  }) => {
+    await openBoundListInContainer(page, standIn.url);
+    const rows = page.locator('page-document-list').getByTestId('doc-row');
+    await expect(rows).toHaveCount(7);
+    const remove = async (name: string) => {
+      await rows.filter({ hasText: name }).getByTestId('doc-remove').click();
+      await alertButton(page, '确认').click();
+      await confirm(page, '删除成功');
+    };
+
+    // The reload after the first delete is held past the overlay's own end.
+    standIn.answer(LIST_PATH, listWithout(2111));
+    standIn.fail(LIST_PATH, 'hold', { times: 1 });
+    await remove('保养用料清单.xlsx');
+    await expect.poll(() => standIn.holding(LIST_PATH)).toBe(1);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
+      timeout: 15_000,
+    });
+
+    standIn.answer(LIST_PATH, listWithout(2111, 2110));
+    await remove('冷水机组年度保养记录表.pdf');
+    await expect.poll(() => standIn.requestsOf(LIST_PATH).length).toBe(3);
+    await expect(rows).toHaveCount(5);
+
+    // Now the older reload answers, still holding the second document.
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_PATH);
+    expect(standIn.release(LIST_PATH)).toBe(true);
+    await (await late).finished();
+    // Two frames: the answer has been handled and drawn.
+    await page.evaluate(
+      () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))),
+    );
+    await expect(rows).toHaveCount(5);
+    await expect(rows.filter({ hasText: '冷水机组年度保养记录表.pdf' })).toHaveCount(0);
+    await expect(rows.filter({ hasText: '保养用料清单.xlsx' })).toHaveCount(0);
+    expect(standIn.requestsOf('/DevOpsDoc/DocMng/Delete').map((r) => r.query)).toEqual([
+      { id: '2111' },
+      { id: '2110' },
     ]);
   });
 

@@ -249,6 +249,36 @@ describe('HomePage', () => {
     expect(t.page.unreadNewsNum()).toBe(1);
   });
 
+  it('keeps what a pull brought when the answers of the entry before it come later', async () => {
+    const t = setup([1, 4]);
+    const pending: Record<string, Subject<unknown>[]> = { [COUNTS]: [], [TODO]: [], [INBOX]: [] };
+    for (const path of [COUNTS, TODO, INBOX]) {
+      t.answers[path] = () => {
+        const s = new Subject<unknown>();
+        pending[path].push(s);
+        return s;
+      };
+    }
+    const answer = (s: Subject<unknown>, v: unknown) => {
+      s.next(v);
+      s.complete();
+    };
+    t.fixture.detectChanges();
+    t.page.ionViewWillEnter();
+    t.page.doRefresh({ target: { complete: vi.fn() } });
+    t.page.requestForBreakdownCount();
+    answer(pending[COUNTS][1], { equipTotal: 12, totalMalfunctionRepairCount: 1 });
+    answer(pending[TODO][1], { bxdshcount: 3 });
+    answer(pending[INBOX][1], { rows: [] });
+    answer(pending[COUNTS][0], { equipTotal: 99, totalMalfunctionRepairCount: 9 });
+    answer(pending[TODO][0], { bxdshcount: 8 });
+    answer(pending[INBOX][0], { rows: [{ read: { state: 0 } }, { read: { state: 0 } }] });
+    await t.render();
+    expect(t.badges()).toEqual({ 审核: '3' });
+    expect([t.text('home-equip-total'), t.text('home-malfunction')]).toEqual(['12', '1']);
+    expect(t.text('home-unread')).toBe('0');
+  });
+
   it('opens a tile page with its title, "全部单据" and the envelope without parameters', async () => {
     const t = setup([1]);
     t.fixture.detectChanges();

@@ -33,6 +33,7 @@ import { URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST } from '../../providers/http
 import { URL_GET_MALFUNCTIONEQUIPCOUNT, URL_MESSAGE_IN_BOX } from '../../providers/http/qo-api';
 import { QOHttpProvider } from '../../providers/http/qo-http';
 import { listQuery, PageResult } from '../../providers/http/qo-http.interface';
+import { LatestAnswer } from '../../providers/other/latest-answer';
 import { OpenOnce } from '../../providers/other/open-once';
 import { firstRefreshOfPull } from '../../providers/other/pull-once';
 import { QoDateProvider } from '../../providers/other/qo-date';
@@ -241,6 +242,10 @@ export class HomePage implements OnInit, OnDestroy {
   private refresher?: RefresherEvent['target'];
   /** A double tap on a tile, "全部单据" or the envelope opens one page. */
   private readonly opening = new OpenOnce();
+  /** Each entry and each pull asks again: a slow answer of an earlier ask must not win. */
+  private readonly breakdownCount = new LatestAnswer();
+  private readonly noticeCount = new LatestAnswer();
+  private readonly unread = new LatestAnswer();
 
   constructor() {
     addIcons({
@@ -309,47 +314,53 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   requestForBreakdownCount(): void {
-    this.http.get<Partial<CountItem> | null>(URL_GET_MALFUNCTIONEQUIPCOUNT).subscribe({
-      next: (data) => {
-        if (!data) {
-          return;
-        }
-        // A member the answer lacks keeps its shown value rather than blanking the header.
-        this.countItem.update((old) => ({
-          equipTotal: data.equipTotal ?? old.equipTotal,
-          totalMalfunctionRepairCount:
-            data.totalMalfunctionRepairCount ?? old.totalMalfunctionRepairCount,
-        }));
+    this.breakdownCount.send(
+      this.http.get<Partial<CountItem> | null>(URL_GET_MALFUNCTIONEQUIPCOUNT),
+      {
+        next: (data) => {
+          if (!data) {
+            return;
+          }
+          // A member the answer lacks keeps its shown value rather than blanking the header.
+          this.countItem.update((old) => ({
+            equipTotal: data.equipTotal ?? old.equipTotal,
+            totalMalfunctionRepairCount:
+              data.totalMalfunctionRepairCount ?? old.totalMalfunctionRepairCount,
+          }));
+        },
+        error: (err?: string) => console.error(redact(err)),
       },
-      error: (err?: string) => console.error(redact(err)),
-    });
+    );
   }
 
   requestForNoticeCount(): void {
     const today = this.date.format(new Date());
     const query = { begindate: today + ' 00:00:00', enddate: today + ' 23:59:59' };
-    this.http.get<ToDoCounts | null>(URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST, query).subscribe({
-      next: (data) => {
-        if (!data || typeof data !== 'object') {
-          return;
-        }
-        for (const [key, value] of Object.entries(data)) {
-          const found = this.getModuleByKey(key);
-          if (found) {
-            found.notice = value;
+    this.noticeCount.send(
+      this.http.get<ToDoCounts | null>(URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST, query),
+      {
+        next: (data) => {
+          if (!data || typeof data !== 'object') {
+            return;
           }
-        }
-        // Badges live on the displayed copies; a new outer list makes the view read them again.
-        this.displayModules.update((groups) => [...groups]);
+          for (const [key, value] of Object.entries(data)) {
+            const found = this.getModuleByKey(key);
+            if (found) {
+              found.notice = value;
+            }
+          }
+          // Badges live on the displayed copies; a new outer list makes the view read them again.
+          this.displayModules.update((groups) => [...groups]);
+        },
+        error: (err?: string) => console.error(redact(err)),
       },
-      error: (err?: string) => console.error(redact(err)),
-    });
+    );
   }
 
   requestList(): void {
     this.tip.presentLoading();
     const query = listQuery({ filter: [{ field: 'read.state', opt: '=', value: 0 }] });
-    this.http.get<PageResult | null>(URL_MESSAGE_IN_BOX, query).subscribe({
+    this.unread.send(this.http.get<PageResult | null>(URL_MESSAGE_IN_BOX, query), {
       next: (data) => {
         this.settle();
         if (data) {

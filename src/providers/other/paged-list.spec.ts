@@ -265,6 +265,24 @@ describe('PagedList', () => {
     });
   });
 
+  it('a search answered after the newer search leaves the newer rows, and load-more goes on with it', () => {
+    let search = '泵';
+    const { list, http } = setup({
+      conditions: () => [{ field: 'name', opt: 'Contains', value: search }],
+    });
+    list.restart();
+    const older = http.last();
+    search = '阀';
+    list.restart();
+    http.last().answer({ rows: rows(1, 20), totalCount: 30 });
+    older.answer({ rows: rows(500, 3), totalCount: 3 });
+    expect(list.rows()).toHaveLength(20);
+    expect(list.total()).toBe(30);
+    list.loadMore(fakeScrollEvent());
+    expect(pageOf(http.last().query).pageIndex).toBe(2);
+    expect(http.last().query['filter']).toContain('阀');
+  });
+
   describe('marks', () => {
     it('marks rows whose key equals one of the ids by value', () => {
       const ids: unknown[] = ['41', 67, 'x'];

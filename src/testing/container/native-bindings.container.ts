@@ -170,7 +170,9 @@ class FetchHttpClient implements NativeHttpClient {
     for (const [k, v] of Object.entries(params)) {
       local.searchParams.set(k, v);
     }
-    const init: RequestInit = { method, headers: { ...headers } };
+    // A native client keeps no browser cache: without it the browser would hold a second GET of
+    // the same address until the first has answered, so no later request could overtake it.
+    const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store' };
     if (body instanceof FormData) {
       init.body = body;
     } else if (body !== undefined) {

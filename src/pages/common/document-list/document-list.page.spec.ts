@@ -336,6 +336,27 @@ describe('DocumentListPage', () => {
       ]);
     });
 
+    it('a reload that answers after a newer one brings no deleted row back', async () => {
+      await open({ bind: ASSET });
+      await answerList([doc(2101, '/a.jpg'), doc(2102, '/b.jpg'), doc(2103, '/c.jpg')]);
+      const remove = async (at: number, deletes: number) => {
+        all('doc-remove')[at].click();
+        fakes.tip.alerts[fakes.tip.alerts.length - 1].confirm?.();
+        fakes.http.of(URL_DEVOPSDOC_DOCMNG_DELETE)[deletes].answer(undefined);
+        fakes.tip.alerts[fakes.tip.alerts.length - 1].confirm?.();
+        await fixture.whenStable();
+      };
+      await remove(0, 0);
+      const [, afterFirst] = lists();
+      await remove(0, 1);
+      const [, , afterSecond] = lists();
+      afterSecond.answer({ rows: [doc(2103, '/c.jpg')], totalCount: 1 });
+      afterFirst.answer({ rows: [doc(2102, '/b.jpg'), doc(2103, '/c.jpg')], totalCount: 2 });
+      await fixture.whenStable();
+      expect(page.list().map((r) => r.file.id)).toEqual([2103]);
+      expect(all('doc-remove')).toHaveLength(1);
+    });
+
     it('a failed delete shows 删除失败 and does not reload', async () => {
       await open({ bind: ASSET });
       await answerList([doc(5, '/a.jpg')]);

@@ -23,6 +23,7 @@ import { BackgroundModeProvider } from '../../../providers/native/background-mod
 import { CameraCodes } from '../../../providers/native/native-interfaces';
 import { QoCameraProvider } from '../../../providers/native/qo-camera';
 import { FileTypeEnum, FileTypeProvider } from '../../../providers/other/file-type';
+import { LatestAnswer } from '../../../providers/other/latest-answer';
 import { QoDateProvider } from '../../../providers/other/qo-date';
 import { OpenOnce } from '../../../providers/other/open-once';
 import { removeEntry } from '../../../providers/other/remove-entry';
@@ -94,6 +95,8 @@ export class DocumentListPage implements OnInit {
   private readonly opening = new OpenOnce();
   private readonly capturing = new OpenOnce();
   private readonly deleting = new WriteGuard();
+  /** A reload after a write may overtake an earlier one: the list shows the newest answer. */
+  private readonly listing = new LatestAnswer();
   /** Adding and deleting need a binding: without one nothing is listed or changed. */
   readonly editable = computed(() => !this.readonly() && !!this.bind());
 
@@ -112,16 +115,19 @@ export class DocumentListPage implements OnInit {
     }
     this.tip.presentLoading();
     const query = listQuery({ filter: bindConditions(bind) });
-    this.http.get<PageResult<DocumentBindRow> | null>(URL_DEVOPSDOC_BIND_GETLIST, query).subscribe({
-      next: (data) => {
-        this.tip.dismissLoading();
-        this.list.set(Array.isArray(data?.rows) ? data.rows : []);
+    this.listing.send(
+      this.http.get<PageResult<DocumentBindRow> | null>(URL_DEVOPSDOC_BIND_GETLIST, query),
+      {
+        next: (data) => {
+          this.tip.dismissLoading();
+          this.list.set(Array.isArray(data?.rows) ? data.rows : []);
+        },
+        error: (err?: string) => {
+          this.tip.dismissLoading();
+          void this.tip.errorAlert(err, '请求文档列表失败');
+        },
       },
-      error: (err?: string) => {
-        this.tip.dismissLoading();
-        void this.tip.errorAlert(err, '请求文档列表失败');
-      },
-    });
+    );
   }
 
   /** A server row may come without its file or version record: it then shows empty texts. */

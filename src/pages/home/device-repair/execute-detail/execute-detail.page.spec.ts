@@ -65,6 +65,21 @@ describe('ExecuteDetailPage', () => {
     );
   });
 
+  it('shows the pictures of a reload that overtook the first load, and still closes its overlay', async () => {
+    await open();
+    const [first, users] = fakes.http.calls;
+    // The work screen's way back reloads the pictures.
+    page.requestForList();
+    const reload = fakes.http.of(URL_DEVOPSDOC_BIND_GETLIST)[1];
+    reload.answer({ rows: [{ version: { FileUrl: '/f/new.PNG' } }] });
+    users.answer({ rows: [] });
+    first.answer({ rows: [{ version: { FileUrl: '/f/old.PNG' } }] });
+    expect(fakes.tip.dismissLoading).toHaveBeenCalledTimes(1);
+    await fixture.whenStable();
+    const shown = [...el().querySelectorAll('[data-testid="fault-picture"] img')];
+    expect(shown.map((img) => img.getAttribute('src'))).toEqual(['https://server.test/f/new.PNG']);
+  });
+
   it.each([
     [1, '自查报修'],
     [2, '其他报修'],

@@ -15,6 +15,7 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { MalfunctionCategoryPipe } from '../../../../pipes/malfunction-category.pipe';
 import { sameValue } from '../../../../providers/other/same-value';
 import { WriteGuard } from '../../../../providers/other/write-guard';
+import { LatestAnswer } from '../../../../providers/other/latest-answer';
 import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { UserRow } from '../../../common/choose-person/choose-person.interface';
 import type { DocumentBindRow } from '../../../common/document-list/document-list.interface';
@@ -73,6 +74,8 @@ export class ExecuteDetailPage implements OnInit {
   /** Once the repair has started this page cannot start it again. */
   readonly started = signal(false);
   readonly starting = new WriteGuard();
+  /** The work screen reloads the pictures on its way back: the newest answer is shown. */
+  private readonly pictures = new LatestAnswer();
 
   readonly order = computed(() => this.item().order);
   readonly device = computed<Partial<DeviceRow>>(() => this.item().device ?? {});
@@ -96,7 +99,7 @@ export class ExecuteDetailPage implements OnInit {
 
   /** The fault pictures of the order's report. */
   requestForList(settle: () => void = () => undefined): void {
-    this.server.getBoundDocuments(faultPictures(this.order())).subscribe({
+    this.pictures.send(this.server.getBoundDocuments(faultPictures(this.order())), {
       next: (rows) => {
         settle();
         this.imglist.set(rows);
@@ -105,6 +108,8 @@ export class ExecuteDetailPage implements OnInit {
         settle();
         void this.tip.errorAlert(err);
       },
+      // The first load's overlay waits for it too.
+      dropped: settle,
     });
   }
 

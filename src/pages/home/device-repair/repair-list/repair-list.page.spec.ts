@@ -95,6 +95,17 @@ describe('RepairListPage', () => {
     expect(times.map((t) => t.textContent)).toEqual(['2026-12-31T16:42:08', '']);
   });
 
+  it('a search answered before the status list it replaced keeps its own rows', async () => {
+    page.clickOption(0, { text: '已完成', code: 4 });
+    page.clickserach('auk4711');
+    const [first, byStatus, bySearch] = requests();
+    bySearch.answer({ rows: [row(2)], totalCount: 1 });
+    byStatus.answer({ rows: [row(4), row(4)], totalCount: 2 });
+    first.answer({ rows: [row(1), row(1), row(1)], totalCount: 3 });
+    await fixture.whenStable();
+    expect(page.list().map((r) => r.order.Status)).toEqual([2]);
+  });
+
   it('an option does not fold its menu; the shade does', async () => {
     page.toggleMenu(0);
     page.clickOption(0, { text: '维修中', code: 2 });

@@ -1,0 +1,31 @@
+import { Observable } from 'rxjs';
+
+/**
+ * Reloads of one list or record may answer in any order. Only the answer of the request sent
+ * last is handed on: an older one arriving later would draw what a write has changed since
+ * (a deleted row back on the screen, its × sending a second delete). A dropped answer runs
+ * neither `next` nor `error`, so it closes no overlay the newer request still holds.
+ */
+export class LatestAnswer {
+  private sent = 0;
+
+  /**
+   * Subscribes to the request; its handlers run only while no later request was sent here.
+   * `dropped` runs instead for an answer that came too late (to count it as settled).
+   */
+  send<T>(
+    request: Observable<T>,
+    handlers: {
+      next?: (value: T) => void;
+      error?: (err?: string) => void;
+      dropped?: () => void;
+    },
+  ): void {
+    const mine = ++this.sent;
+    const latest = () => mine === this.sent;
+    request.subscribe({
+      next: (value) => (latest() ? handlers.next?.(value) : handlers.dropped?.()),
+      error: (err?: string) => (latest() ? handlers.error?.(err) : handlers.dropped?.()),
+    });
+  }
+}
