@@ -11,6 +11,15 @@ import {
 import { StandInServer } from '../stand-in-server';
 import type { Page } from '@playwright/test';
 
+/** The push tags the container's device is registered under now. */
+function pushTags(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __qoContainer?: { pushTags?: string[] } }).__qoContainer?.pushTags ??
+      [],
+  );
+}
+
 /** Types an address into 切换服务器 and confirms the prompt. */
 async function typeServer(page: Page, address: string): Promise<void> {
   await page.getByText('切换服务器').click();
@@ -100,12 +109,15 @@ test.describe('切换服务器 inside the container', () => {
     await fireDocumentEvent(page, 'backbutton');
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     const firstServerCount = standIn.requests.length;
+    expect(await pushTags(page)).toEqual(['userId_41']);
 
     await typeServer(page, other.url);
     await expect(topAlert(page)).toContainText('明文');
     await alertButton(page, '确认').click();
     await expect(topAlert(page)).toContainText('当前服务器地址已经切换为:' + other.url);
     await alertButton(page, '确认').click();
+    // The first server's worker gets no more notices on this phone.
+    await expect.poll(() => pushTags(page)).toEqual([]);
 
     // The "device" link opens only for a signed-in worker: nobody is, after the switch.
     await page.evaluate(() => (window.location.hash = '#/device'));
@@ -151,6 +163,10 @@ test.describe('切换服务器 inside the container', () => {
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
         timeout: 8000,
       });
+      if (slow === changePath) {
+        // The sign-in itself has answered and registered its worker's tags.
+        await expect.poll(() => pushTags(page)).toEqual(['userId_41']);
+      }
 
       // With the sign-in still on its way, the worker switches to another server.
       await typeServer(page, other.url);
@@ -167,6 +183,7 @@ test.describe('切换服务器 inside the container', () => {
       await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
       expect(other.requests).toEqual([]);
       expect(standIn.requests.map((r) => r.path)).toEqual(asked);
+      expect(await pushTags(page)).toEqual([]);
       if (slow === loginPath) {
         await page.screenshot({ path: 'test-results/screens/late-sign-in-dropped.png' });
       }

@@ -46,6 +46,8 @@ interface ContainerConfig {
   exited: boolean;
   statusBar: string[];
   backgroundMode: boolean;
+  /** The push tags the device is registered under now. */
+  pushTags: string[];
   /** When set, overrides the app's request timeout (tests keep it short). */
   requestTimeoutMs?: number;
 }
@@ -66,6 +68,7 @@ function config(): ContainerConfig {
   c.exited ??= false;
   c.statusBar ??= [];
   c.backgroundMode ??= false;
+  c.pushTags ??= [];
   return c as ContainerConfig;
 }
 
@@ -216,10 +219,23 @@ class FakePushClient implements NativePushClient {
   isPushStopped = () => this.ok(false);
   setDebugMode = () => this.ok();
   getRegistrationID = () => Promise.resolve('fake-registration-id');
-  setTags = (r: unknown) => this.ok(r);
-  addTags = (r: unknown) => this.ok(r);
-  deleteTags = (r: unknown) => this.ok(r);
-  cleanTags = (r: unknown) => this.ok(r);
+  setTags = (r: { sequence: number; tags: string[] }) => {
+    config().pushTags = [...r.tags];
+    return this.ok(r);
+  };
+  addTags = (r: { sequence: number; tags: string[] }) => {
+    const now = config().pushTags;
+    config().pushTags = [...now, ...r.tags.filter((t) => !now.includes(t))];
+    return this.ok(r);
+  };
+  deleteTags = (r: { sequence: number; tags: string[] }) => {
+    config().pushTags = config().pushTags.filter((t) => !r.tags.includes(t));
+    return this.ok(r);
+  };
+  cleanTags = (r: unknown) => {
+    config().pushTags = [];
+    return this.ok(r);
+  };
   getAllTags = (r: unknown) => this.ok(r);
   checkTagBindState = (r: unknown) => this.ok({ ...(r as object), isBind: true });
   setAlias = (r: unknown) => this.ok(r);
