@@ -57,7 +57,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   bearerStaysHome: [
     async ({ context }, use) => {
       let signedIn: string | undefined;
-      const checks: Promise<string | undefined>[] = [];
+      const seen: { req: Request; url: URL; home: string | undefined }[] = [];
+      // A request the browser refused halfway through a redirect never gets its final headers;
+      // its sent ones decide.
+      const settled = new WeakSet<Request>();
+      const onSettled = (req: Request) => void settled.add(req);
       const onRequest = (req: Request) => {
         const url = new URL(req.url());
         if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
@@ -65,20 +69,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         if (req.method() === 'POST' && url.pathname === LOGIN_PATH) {
           signedIn = url.origin;
         }
-        checks.push(
-          req
-            .allHeaders()
-            .catch(() => req.headers())
-            .then((headers) =>
-              headers['authorization'] !== undefined && url.origin !== home
-                ? `${req.method()} ${req.url()} carried Authorization (signed in at ${home ?? 'none'})`
-                : undefined,
-            ),
-        );
+        seen.push({ req, url, home });
       };
       context.on('request', onRequest);
+      context.on('requestfinished', onSettled);
+      context.on('requestfailed', onSettled);
       await use();
       context.off('request', onRequest);
+      context.off('requestfinished', onSettled);
+      context.off('requestfailed', onSettled);
+      const checks = seen.map(({ req, url, home }) =>
+        (settled.has(req)
+          ? req.allHeaders().catch(() => req.headers())
+          : Promise.resolve(req.headers())
+        ).then((headers) =>
+          headers['authorization'] !== undefined && url.origin !== home
+            ? `${req.method()} ${req.url()} carried Authorization (signed in at ${home ?? 'none'})`
+            : undefined,
+        ),
+      );
       const strays = (await Promise.all(checks)).filter((c) => c !== undefined);
       base.expect(strays, 'requests that carried the bearer to another origin').toEqual([]);
     },

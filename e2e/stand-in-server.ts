@@ -21,14 +21,26 @@ import { listen, serveStatic } from './static-server';
  * - `hang`: no answer ever comes (until the client gives up);
  * - `slow`: the answer the path had when the request came, after `delayMs` (default 8000, past
  *   the overlay's 5000 ms);
- * - `hold`: the answer the path had when the request came, once the test calls `release`.
+ * - `hold`: the answer the path had when the request came, once the test calls `release`;
+ * - `redirect`: HTTP 307 to `location`.
  */
 export type FailMode =
-  'html500' | 'notJson' | 'envelope' | 'envelopeBare' | 'state' | 'drop' | 'hang' | 'slow' | 'hold';
+  | 'html500'
+  | 'notJson'
+  | 'envelope'
+  | 'envelopeBare'
+  | 'state'
+  | 'drop'
+  | 'hang'
+  | 'slow'
+  | 'hold'
+  | 'redirect';
 
 export interface FailOptions {
   message?: string;
   delayMs?: number;
+  /** Where `redirect` sends the request (an address or a path). */
+  location?: string;
   /** Fails only the next n requests of the path, then answers normally again. */
   times?: number;
 }
@@ -103,6 +115,8 @@ function parseMultipart(
 
 export class StandInServer {
   readonly requests: RecordedRequest[] = [];
+  /** The paths of the cross-origin preflights (OPTIONS) received, oldest first. */
+  readonly preflights: string[] = [];
   private readonly failures = new Map<string, { mode: FailMode } & FailOptions>();
   private readonly answers = new Map<string, unknown>();
   /** Requests kept by `hold`, oldest first, each with its path. */
@@ -183,6 +197,7 @@ export class StandInServer {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
+      this.preflights.push(path);
       // A page served by another stand-in may ask this one (the server switch).
       res
         .writeHead(204, {
@@ -219,7 +234,8 @@ export class StandInServer {
     }
     this.requests.push(rec);
 
-    if (path !== LOGIN_PATH && req.headers.authorization !== `Bearer ${this.token}`) {
+    // The sign-in may also be asked where a redirect moved it ("/moved/Basic/User/Account/Login").
+    if (!path.endsWith(LOGIN_PATH) && req.headers.authorization !== `Bearer ${this.token}`) {
       this.send(res, 401, 'application/json', JSON.stringify({ message: 'Unauthorized' }));
       return;
     }
@@ -244,6 +260,9 @@ export class StandInServer {
       return;
     } else if (failure?.mode === 'slow') {
       await new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000));
+    } else if (failure?.mode === 'redirect') {
+      res.writeHead(307, { ...CROSS_ORIGIN, location: failure.location ?? '/' }).end();
+      return;
     } else if (failure?.mode === 'hold') {
       await new Promise<void>((ok) => this.held.push({ path, go: ok }));
     } else if (failure?.mode === 'html500') {

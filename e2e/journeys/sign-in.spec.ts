@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import {
   alertButton,
+  CONTAINER_ROOT,
   expect,
   topAlert,
   fillIonInput,
@@ -7,6 +10,9 @@ import {
   signIn,
   test,
 } from '../fixtures';
+import { StandInServer } from '../stand-in-server';
+
+const LOGIN_PATH = '/Basic/User/Account/Login';
 
 test.describe('sign-in in sample mode', () => {
   test('login opens the tab frame with 首页 and 我的', async ({
@@ -170,6 +176,58 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
     // A new sign-in opens a new tab frame.
     await page.getByRole('button', { name: '登录' }).click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+});
+
+test.describe('a sign-in the server redirects', () => {
+  let other: StandInServer;
+  test.beforeEach(async () => {
+    other = new StandInServer(CONTAINER_ROOT);
+    await other.start();
+  });
+  test.afterEach(() => other.stop());
+
+  test('to another site: nothing reaches that site and the sign-in fails with a clear text', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    standIn.fail(LOGIN_PATH, 'redirect', { location: other.url + LOGIN_PATH });
+    await page.goto(standIn.url);
+    await fillIonInput(page, 'login-username', 'zhangwei');
+    await fillIonInput(page, 'login-password', 'pw123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(topAlert(page)).toContainText('服务器地址重定向到其他站点');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/login-redirect-off-site.png' });
+    expect(standIn.requestsOf(LOGIN_PATH).length).toBeGreaterThan(0);
+    expect(other.requests).toEqual([]);
+    expect(other.preflights).toEqual([]);
+    await alertButton(page, '确认').click();
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    // Once the server answers itself again, the sign-in goes through.
+    standIn.heal(LOGIN_PATH);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(other.requests).toEqual([]);
+    expect(consoleErrors.filter((e) => /NG0/.test(e))).toEqual([]);
+  });
+
+  test('within the same server: followed, and the sign-in goes through', async ({
+    page,
+    standIn,
+  }) => {
+    const moved = '/moved' + LOGIN_PATH;
+    const sample = resolve(__dirname, '../../src/assets/testData/json' + LOGIN_PATH + '.json');
+    standIn.answer(moved, JSON.parse(readFileSync(sample, 'utf8')));
+    standIn.fail(LOGIN_PATH, 'redirect', { location: moved });
+    await page.goto(standIn.url);
+    await signIn(page, 'zhangwei', 'pw123456');
+    const [hop] = standIn.requestsOf(moved);
+    expect(hop.method).toBe('POST');
+    expect(hop.json).toEqual({ username: 'zhangwei', password: 'pw123456' });
+    const [change] = standIn.requestsOf('/Basic/User/Account/ChangeProject');
+    expect(change.headers.authorization).toBe(`Bearer ${standIn.token}`);
   });
 });
 

@@ -318,6 +318,16 @@ describe('QOHttpProvider inside the container', () => {
     ],
     ['a failure without an answer or text hands nothing', { status: 0 }, undefined],
     [
+      'a redirect to another site the client refused says so',
+      { status: -1, offSite: true, url: 'https://ops.test/Basic/User/Account/Login' },
+      '服务器地址重定向到其他站点',
+    ],
+    [
+      'a refused redirect says so whatever its status and body',
+      { status: 307, offSite: true, error: '<a href="https://evil.test/">Moved</a>' },
+      '服务器地址重定向到其他站点',
+    ],
+    [
       'a text that is not text hands nothing',
       { status: -1, error: { code: 1 } as unknown as string },
       undefined,

@@ -6,6 +6,7 @@ import { QoPlatformProvider } from '../platform/qo-platform';
 import { HttpPluginProvider, ParamRecord } from './http-plugin';
 import { QoApiProvider, URL_LOGIN } from './qo-api';
 import { DataSerializer } from './qo-http.interface';
+import { ERROR_REDIRECT_OFF_SITE } from './qo-msg';
 import { QOJsonHttpProvider } from './qo-json-http';
 import { redact } from './redact';
 
@@ -63,9 +64,12 @@ function jsonMessage(json: unknown): string | undefined {
  * The text a user may read of a client failure: a message the client or the
  * server wrote, never a raw page or a long body. An error answer without a
  * usable message names its status; a failure without an answer gives none
- * (the caller's fallback shows).
+ * (the caller's fallback shows); a redirect the client refused says so.
  */
 export function failureText(err: NativeHttpError | undefined): string | undefined {
+  if (err?.offSite) {
+    return ERROR_REDIRECT_OFF_SITE;
+  }
   const status = typeof err?.status === 'number' && err.status >= 400 ? err.status : undefined;
   const statusText = status === undefined ? undefined : `服务器错误(HTTP ${status})`;
   const raw = err?.error;

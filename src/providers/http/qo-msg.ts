@@ -27,6 +27,7 @@ export const ERROR_FORMAT_PASSWORD = '密码格式不正确';
 export const LOADING_LOGIN = '登录中...';
 export const ERROR_LOGIN = '登录失败';
 export const ERROR_LOGIN_EXPIRE = '登录已过期,请重新登录';
+export const ERROR_REDIRECT_OFF_SITE = '服务器地址重定向到其他站点';
 export const LOADING_RELOGIN = '重新登录中...';
 export const LOADING_DELETE_ACCOUNT = '注销中...';
 export const ERROR_RELOGIN = '重新登录失败';

@@ -77,10 +77,17 @@ export interface NativeHttpError {
   data?: string;
   headers?: Record<string, string>;
   url?: string;
+  /** The server redirected the request to another origin; the client did not follow. */
+  offSite?: boolean;
 }
 
 export type TextRecord = Record<string, string>;
 
+/**
+ * The container's HTTP client. It follows a redirect only within the origin a request was sent
+ * to: a redirect to another origin is not followed (the sign-in's name and password, or the
+ * bearer token, would go to a site nobody typed) and the request fails with `offSite`.
+ */
 export interface NativeHttpClient {
   get(url: string, params: TextRecord, headers: TextRecord): Promise<NativeHttpResponse>;
   post(url: string, body: unknown, headers: TextRecord): Promise<NativeHttpResponse>;

@@ -16,6 +16,7 @@ import {
   NativeBarcodeScanner,
   NativeCamera,
   NativeHttpClient,
+  NativeHttpError,
   NativeHttpResponse,
   NativeImagePicker,
   NativePushClient,
@@ -194,9 +195,15 @@ class FetchHttpClient implements NativeHttpClient {
     let res: Response;
     let text: string;
     try {
-      res = await fetch(local, init);
+      res = await fetch(local, { ...init, redirect: 'manual' });
+      if (res.type === 'opaqueredirect') {
+        res = await this.followWithinOrigin(local, init, url);
+      }
       text = await res.text();
-    } catch {
+    } catch (err) {
+      if ((err as NativeHttpError | undefined)?.offSite) {
+        throw err;
+      }
       throw { status: -1, error: NO_ANSWER_TEXT, url };
     } finally {
       clearTimeout(timer);
@@ -208,6 +215,26 @@ class FetchHttpClient implements NativeHttpClient {
       throw { status: res.status, error: text, data: text, headers: resHeaders, url };
     }
     return { status: res.status, data: text, headers: resHeaders, url };
+  }
+
+  /**
+   * A redirect is followed only within the origin asked. The browser hides where a redirect
+   * points, so the request is sent once more in same-origin mode: the browser then follows hops
+   * within the page's origin and refuses a hop to any other before sending anything there. (So
+   * the first server hears a redirected request twice; a native client reads the location and
+   * asks once.) A server of another origin than the page cannot be checked so: none of its
+   * redirects is followed.
+   */
+  private async followWithinOrigin(local: URL, init: RequestInit, url: string): Promise<Response> {
+    const offSite: NativeHttpError = { status: -1, offSite: true, url };
+    if (local.origin !== window.location.origin) {
+      throw offSite;
+    }
+    try {
+      return await fetch(local, { ...init, redirect: 'follow', mode: 'same-origin' });
+    } catch {
+      throw offSite;
+    }
   }
 }
 

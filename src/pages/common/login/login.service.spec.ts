@@ -236,6 +236,18 @@ describe('LoginService', () => {
     expectTagsClearedAfterSet(jpush);
   });
 
+  it('fails a sign-in the server redirected to another site: no token, record or tags', async () => {
+    const { service, fakes, api, jpush } = setup();
+    fakes.http.failWith({ status: -1, offSite: true });
+    await expect(firstValueFrom(service.requestForLogin('zhang', 'secret'))).rejects.toBe(
+      '服务器地址重定向到其他站点',
+    );
+    expect(api.access_token).toBeUndefined();
+    expect(service.userInfo).toBeUndefined();
+    expect(jpush.setTag).not.toHaveBeenCalled();
+    expect(await fakes.store.get('account')).toBeNull();
+  });
+
   it('takes an answer when the same address was typed again meanwhile', async () => {
     const { service, fakes, api } = setup();
     api.host = 'https://a.test';
