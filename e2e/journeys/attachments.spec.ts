@@ -278,6 +278,8 @@ test.describe('attachment list inside the container', () => {
     page,
     standIn,
   }) => {
+    // The overlay of the held reload ends itself only after its 5 s.
+    test.setTimeout(60_000);
     await openBoundListInContainer(page, standIn.url);
     const rows = page.locator('page-document-list').getByTestId('doc-row');
     await expect(rows).toHaveCount(7);
