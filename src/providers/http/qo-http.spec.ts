@@ -455,7 +455,7 @@ describe('QOHttpProvider inside the container', () => {
     const token = 'NEW-SIGN-IN-TOKEN-7';
     fakes.http.reply({
       success: true,
-      data: { accessToken: token, sid: token, session: { key: token }, note: `bearer=${token}` },
+      data: { accessToken: token, jwt: token, session: { key: token }, note: `bearer=${token}` },
     });
     await outcome(http.post(URL_LOGIN, {}, { username: 'u', password: 'PASS-WORD' }));
     const text = JSON.stringify(logs);

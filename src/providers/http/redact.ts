@@ -45,7 +45,7 @@ const USER_PART_STOP = new Set([' ', '\t', '\r', '\n', '"', "'", '`', '<', '>', 
  * for each "@", back to the last stop, never past the "@" before, so each character is read
  * once.
  */
-export function maskUserInfo(text: string): string {
+function maskUserInfo(text: string): string {
   let out = '';
   let copied = 0;
   let floor = 0;
