@@ -11,6 +11,9 @@ import { listen, serveStatic } from './static-server';
  */
 
 /**
+ * With `plantSecrets`, every failure body carries the secrets of the run (`plantedSecrets`),
+ * a refusal's message too: a line that writes a failure to the console unmasked shows them.
+ *
  * - `html500`: HTTP 500 with an HTML error page;
  * - `notJson`: a body that looks like JSON but does not parse;
  * - `envelope`: `success` false with `message` (default "服务器处理失败") as its text;
@@ -124,6 +127,12 @@ export class StandInServer {
   private server?: Server;
   url = '';
   readonly token = sampleToken();
+  /** The password of the latest sign-in request. */
+  typedPassword?: string;
+  /** Whether a sign-in was answered with the token: before that the app knows none. */
+  private tokenIssued = false;
+  /** Failure bodies carry the token and the typed password (see `FailMode`). */
+  plantSecrets = false;
 
   constructor(private readonly appRoot: string) {}
 
@@ -182,6 +191,30 @@ export class StandInServer {
     this.answers.delete(path);
   }
 
+  /** The token once issued and the latest typed password: as they are, URL-encoded, in base64. */
+  plantedSecrets(): string[] {
+    return this.secretsAsTheyAre().flatMap((s) => [
+      s,
+      encodeURIComponent(s),
+      Buffer.from(s).toString('base64'),
+    ]);
+  }
+
+  /** What a refusal's message carries besides its own text, when planting: the secrets. */
+  plantedInMessage(): string {
+    return this.plantSecrets
+      ? this.secretsAsTheyAre()
+          .map((s) => ' ' + s)
+          .join('')
+      : '';
+  }
+
+  private secretsAsTheyAre(): string[] {
+    return [this.tokenIssued ? this.token : undefined, this.typedPassword].filter(
+      (s): s is string => !!s,
+    );
+  }
+
   /** The recorded API requests of a path, oldest first. */
   requestsOf(path: string): RecordedRequest[] {
     return this.requests.filter((r) => r.path === path);
@@ -233,6 +266,10 @@ export class StandInServer {
       }
     }
     this.requests.push(rec);
+    if (path === LOGIN_PATH) {
+      const password = (rec.json as { password?: unknown } | undefined)?.password;
+      if (typeof password === 'string') this.typedPassword = password;
+    }
 
     // The sign-in may also be asked where a redirect moved it ("/moved/Basic/User/Account/Login").
     if (!path.endsWith(LOGIN_PATH) && req.headers.authorization !== `Bearer ${this.token}`) {
@@ -244,6 +281,8 @@ export class StandInServer {
     const answered = this.answers.has(path);
     const body = this.answers.get(path);
     const failure = this.takeFailure(path);
+    const planted = this.plantSecrets ? this.plantedSecrets().join(' ') : undefined;
+    const message = (fallback: string) => (failure?.message ?? fallback) + this.plantedInMessage();
     if (failure?.mode === 'drop') {
       req.socket.destroy();
       return;
@@ -251,11 +290,14 @@ export class StandInServer {
       await new Promise((ok) => res.on('close', ok));
       return;
     } else if (failure?.mode === 'envelopeBare') {
-      const body = { success: false, error: { errorCode: 1000, errorTag: 'stand-in' } };
+      const body = {
+        success: false,
+        error: { errorCode: 1000, errorTag: 'stand-in', ...(planted && { errorDetail: planted }) },
+      };
       this.send(res, 200, 'application/json', JSON.stringify(body));
       return;
     } else if (failure?.mode === 'state') {
-      const body = { state: 'error', msg: failure.message ?? '操作失败', obj: null };
+      const body = { state: 'error', msg: message('操作失败'), obj: planted ?? null };
       this.send(res, 200, 'application/json', JSON.stringify(body));
       return;
     } else if (failure?.mode === 'slow') {
@@ -270,27 +312,28 @@ export class StandInServer {
         res,
         500,
         'text/html',
-        '<html><body><h1>500 Internal Server Error</h1></body></html>',
+        `<html><body><h1>500 Internal Server Error</h1>${planted ?? ''}</body></html>`,
       );
       return;
     } else if (failure?.mode === 'notJson') {
       // Looks like JSON (both brackets and braces) but does not parse.
-      this.send(res, 200, 'application/json', '{"success": true, "data": [1, 2}');
+      this.send(res, 200, 'application/json', `{"success": true, "data": [1, 2}${planted ?? ''}`);
       return;
     } else if (failure?.mode === 'envelope') {
       const body = {
         success: false,
         error: {
           errorCode: 1000,
-          errorMessage: failure.message ?? '服务器处理失败',
+          errorMessage: message('服务器处理失败'),
           errorTag: 'stand-in',
-          errorDetail: {},
+          errorDetail: planted ?? {},
         },
       };
       this.send(res, 200, 'application/json', JSON.stringify(body));
       return;
     }
     const file = sampleFile(path);
+    if (path === LOGIN_PATH) this.tokenIssued = true;
     if (answered) {
       this.send(res, 200, 'application/json', JSON.stringify(body));
     } else if (file) {

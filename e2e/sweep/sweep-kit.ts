@@ -51,26 +51,33 @@ export const FAILING_FAULTS: readonly FaultKind[] = [
   { name: 'hang', text: NO_ANSWER_TEXT },
 ];
 
-/** The alert text a row shows for a fault kind; null: no alert. */
-export function expectedAlert(row: SweepRow, kind: FaultKind): string | null {
+/**
+ * The alert text a row shows for a fault kind; null: no alert. A server's message comes with
+ * what the stand-in planted in it (`plantedInMessage`).
+ */
+export function expectedAlert(row: SweepRow, kind: FaultKind, planted = ''): string | null {
   switch (row.expect) {
     case 'none':
       return null;
     case 'own':
       return row.ownText ?? GENERAL_FALLBACK;
     default:
-      return kind.text ?? row.fallbackText ?? GENERAL_FALLBACK;
+      if (kind.text === undefined) return row.fallbackText ?? GENERAL_FALLBACK;
+      return kind.message === undefined ? kind.text : kind.text + planted;
   }
 }
 
-/** Error lines a failure may leave in the console: the diagnostics and the failure text itself. */
+/**
+ * Error lines a failure may leave in the console: the diagnostics and the failure text itself
+ * (its planted secrets masked).
+ */
 export function expectedErrorLine(line: string): boolean {
   return (
     line.startsWith('handleRequestError:') ||
     line.startsWith('uploadFile  error:') ||
     line.startsWith('Failed to load resource') ||
     line === 'undefined' ||
-    FAILING_FAULTS.some((k) => k.text === line)
+    FAILING_FAULTS.some((k) => k.text !== undefined && line.startsWith(k.text))
   );
 }
 

@@ -67,6 +67,8 @@ test.describe('fault sweep', () => {
         dialogs.push(d.message());
         void d.dismiss();
       });
+      // Every failure body carries the token and the typed password: no line may show them.
+      standIn.plantSecrets = true;
       await page.addInitScript((ms) => {
         (window as unknown as { __qoContainer: object }).__qoContainer = { requestTimeoutMs: ms };
       }, SWEEP_TIMEOUT_MS);
@@ -106,7 +108,7 @@ test.describe('fault sweep', () => {
           standIn.fail(row.path, kind.name, { message: kind.message });
           if (kind.name === 'hang') await setClientTimeout(page, HANG_TIMEOUT_MS);
           await send();
-          const want = expectedAlert(row, kind);
+          const want = expectedAlert(row, kind, standIn.plantedInMessage());
           if (want === null) {
             await page.waitForTimeout(kind.name === 'hang' ? HANG_TIMEOUT_MS + 700 : 700);
             await expect(openAlerts(page)).toHaveCount(0);
@@ -156,7 +158,8 @@ test.describe('fault sweep', () => {
       expect(uncaught.map((l) => l.text)).toEqual([]);
       expect(dialogs).toEqual([]);
       const all = lines.map((l) => l.text).join('\n');
-      for (const secret of [PASSWORD, standIn.token, 'Bearer ']) {
+      expect(standIn.plantedSecrets()).toContain(PASSWORD);
+      for (const secret of [...standIn.plantedSecrets(), 'Bearer ']) {
         expect(all, 'no console line holds a secret').not.toContain(secret);
       }
     });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { FakeNatives, provideFakeNatives } from '../../testing/fakes/native-fakes';
 import { QoApiProvider, URL_CHANGE_PROJECT, URL_LOGIN } from './qo-api';
-import { QOHttpProvider } from './qo-http';
+import { QOHttpProvider, redact } from './qo-http';
 import { DataSerializer } from './qo-http.interface';
 import { QOJsonHttpProvider } from './qo-json-http';
 
@@ -465,6 +465,39 @@ describe('QOHttpProvider inside the container', () => {
     expect(text).toContain('get success header:');
     for (const secret of ['PASS-WORD', 'SECRET-TOKEN', 'TOKEN-1', 'Bearer']) {
       expect(text).not.toContain(secret);
+    }
+  });
+
+  it("masks the sign-in answer's token in its own line, whatever member carries it", async () => {
+    const { http, fakes } = setup();
+    const token = 'NEW-SIGN-IN-TOKEN-7';
+    fakes.http.reply({
+      success: true,
+      data: { accessToken: token, jwt: token, session: { key: token }, note: `bearer=${token}` },
+    });
+    await outcome(http.post(URL_LOGIN, {}, { username: 'u', password: 'PASS-WORD' }));
+    const text = JSON.stringify(logs);
+    expect(text).toContain('post success response:');
+    expect(text).not.toContain(token);
+  });
+
+  it('keeps the typed password out of every later line, also one that names no password', async () => {
+    const { http, fakes } = setup();
+    const password = 'Pass-Kept-9';
+    const echo = `密码 ${password.toUpperCase()} / ${btoa(password)} / ${encodeURIComponent(password)}`;
+    fakes.http
+      .failWith({ status: 401, error: 'x' })
+      .reply({ success: false, error: { errorCode: 1000, errorMessage: echo } });
+    await outcome(http.post(URL_LOGIN, {}, { username: 'u', password }));
+    const out = await outcome(http.get('/X'));
+    expect(out).toEqual({ error: echo, runs: 1 });
+    // As a page writes its failure text.
+    console.log('failed:', redact((out as { error: unknown }).error));
+    const text = JSON.stringify(logs);
+    expect(text).toContain('get success response:');
+    expect(text).toContain('密码 *** / *** / ***');
+    for (const form of [password, btoa(password), encodeURIComponent(password)]) {
+      expect(text.toLowerCase()).not.toContain(form.toLowerCase());
     }
   });
 });

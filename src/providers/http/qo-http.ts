@@ -8,7 +8,7 @@ import { QoApiProvider, URL_LOGIN } from './qo-api';
 import { DataSerializer } from './qo-http.interface';
 import { ERROR_REDIRECT_OFF_SITE } from './qo-msg';
 import { QOJsonHttpProvider } from './qo-json-http';
-import { redact } from './redact';
+import { keepOutOfLogs, keepTypedOutOfLogs, redact } from './redact';
 
 export { redact } from './redact';
 
@@ -104,6 +104,12 @@ function successForm(ans: Record<string, unknown>): Unwrapped {
   return new Failed(text === undefined || text === null ? undefined : String(text));
 }
 
+/** The token a sign-in answer hands over, where the sign-in reads it. */
+function signInToken(ans: unknown): unknown {
+  const out = unwrapReadWrite(ans);
+  return !(out instanceof Failed) && isRecord(out.value) ? out.value['accessToken'] : undefined;
+}
+
 export function unwrapReadWrite(ans: unknown): Unwrapped {
   if (isRecord(ans) && own(ans, 'success')) {
     return successForm(ans);
@@ -192,8 +198,17 @@ export class QOHttpProvider {
       this.setDataSerializer(DataSerializer.json);
       const url = this.api.pieceBaseURL(urlSuffix);
       const headers = this.headers(urlSuffix, header, false);
+      const login = urlSuffix === URL_LOGIN;
+      if (login) {
+        // A later failure of any page may echo it, in a line that names no password.
+        keepTypedOutOfLogs(isRecord(formData) ? formData['password'] : undefined);
+      }
       this.plugin.post(url, formData ?? {}, headers).subscribe({
         next: (ans) => {
+          if (login) {
+            // Known before its own line is written, whatever member carries it there too.
+            keepOutOfLogs(signInToken(ans));
+          }
           console.log('post success url:', url);
           console.log('post success header:', this.logJson(headers, formData));
           console.log('post success param:', this.logJson(formData, formData));
@@ -202,7 +217,6 @@ export class QOHttpProvider {
         },
         error: (err: NativeHttpError) => {
           // A refused sign-in may echo the password in any form: its body stays out of the log.
-          const login = urlSuffix === URL_LOGIN;
           console.log(
             'post  error:',
             login ? OMITTED : redact(err?.error, ...this.secrets(formData)),

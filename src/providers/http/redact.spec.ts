@@ -1,4 +1,4 @@
-import { keepOutOfLogs, redact } from './redact';
+import { keepOutOfLogs, keepTypedOutOfLogs, redact } from './redact';
 
 describe('redact', () => {
   it.each<[string, unknown, unknown[], unknown]>([
@@ -72,6 +72,37 @@ describe('redact', () => {
       { 'Content-Type': 'application/json' },
     ],
     ['an Error as its name and message', new Error('token=abc failed'), 'Error: token=*** failed'],
+    ['a cookie header without a blank', 'Cookie:SID=1\nHost: a', 'Cookie:***\nHost: a'],
+    ['a cookie member in broken JSON', '{"cookie":"SID=1","n":2', '{"cookie":***,"n":2'],
+    ['a bearer value after two blanks', 'sent Bearer  eyJ.abc.def', 'sent Bearer  ***'],
+    ['a short password field', 'user=u&pass=abc&x=1', 'user=u&pass=***&x=1'],
+    ['a single-quoted password', "password='s3 cret' for u", 'password=*** for u'],
+    [
+      'a URL-encoded password field',
+      '/a?q=user%3Du%26password%3Ds3cret',
+      '/a?q=user%3Du%26password%3D***',
+    ],
+    [
+      'the response of a Digest answer',
+      'Digest username="u", realm="r", nonce="n1", response="6629fae49393a053"',
+      'Digest ***"u", realm="r", nonce="n1", response=***',
+    ],
+    ['an API key field', '/a?apiKey=k-123&x=1', '/a?apiKey=***&x=1'],
+    ['a client secret field', 'client_id=c1&client_secret=cs-9', 'client_id=c1&client_secret=***'],
+    [
+      'a key however long its prefix',
+      'x'.repeat(200) + 'Password=s3cret',
+      'x'.repeat(200) + 'Password=***',
+    ],
+    ['secret members by name', { apiKey: 'k', client_secret: 's', jwt: 'j', n: 1 }, { n: 1 }],
+    [
+      'the user part of an address',
+      'input https://admin:S3cretPw@10.0.0.8:8080/api',
+      'input https://***@10.0.0.8:8080/api',
+    ],
+    ['a user name alone in an address', 'http://admin@host/x', 'http://***@host/x'],
+    ['a user part without a scheme', 'admin:S3cretPw@10.0.0.8', '***@10.0.0.8'],
+    ['the user part of an address in JSON', '{"url":"http://a:b@h/x"}', '{"url":"http://***@h/x"}'],
   ])('masks %s', (_n, value, expected) => {
     expect(redact(value)).toEqual(expected);
   });
@@ -89,9 +120,71 @@ describe('redact', () => {
     expect(redact('{"msg":"pw a\\"b wrong",', [], ['a"b'])).toBe('{"msg":"pw *** wrong",');
   });
 
+  const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+
+  it.each<[string, string, unknown[], unknown[], unknown]>([
+    [
+      'a password of digits as a number',
+      '{"input":13572468,"n":2}',
+      [],
+      ['13572468'],
+      '{"input":"***","n":2}',
+    ],
+    [
+      'a password of digits as a member name',
+      '{"13572468":"无效"}',
+      [],
+      ['13572468'],
+      '{"***":"无效"}',
+    ],
+    ['a password URL-encoded', 'got p%C3%A4+ss%2F1 back', [], ['pä ss/1'], 'got *** back'],
+    [
+      'a password URL-encoded in small letters',
+      'got p%c3%a4%20ss%2f1 back',
+      [],
+      ['pä ss/1'],
+      'got *** back',
+    ],
+    ['a password in base64', `echo ${b64('Sw33p-7')} x`, [], ['Sw33p-7'], 'echo *** x'],
+    // Only its own characters: the ones it shares with its neighbours tell little of it.
+    [
+      'a password inside a longer base64 text',
+      b64('z:Sw33p-Secret-7'),
+      [],
+      ['Sw33p-Secret-7'],
+      'ejp***w==',
+    ],
+    [
+      'a password inside base64url',
+      b64('zh:p?>?>?>').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''),
+      [],
+      ['p?>?>?>'],
+      'emg6***',
+    ],
+    ['a token URL-encoded', 't=T0k.en%2Fx%2By%3D&n=1', ['T0k.en/x+y='], [], 't=***&n=1'],
+    ['a token in base64', `x ${b64('T0k.en/x+y=')} y`, ['T0k.en/x+y='], [], 'x *** y'],
+  ])('masks %s', (_n, value, known, typed, expected) => {
+    expect(redact(value, known, typed)).toEqual(expected);
+  });
+
   it('masks a token kept out of the logs in every later line, named or not', () => {
     keepOutOfLogs('TOKEN-KEPT-1');
     expect(redact('会话 TOKEN-KEPT-1 已过期')).toBe('会话 *** 已过期');
     expect(redact({ error: 'x TOKEN-KEPT-1' })).toEqual({ error: 'x ***' });
+    expect(redact(`x ${encodeURIComponent('TOKEN-KEPT-1')} ${b64('TOKEN-KEPT-1')}`)).toBe(
+      'x *** ***',
+    );
+  });
+
+  it('masks a typed password kept out of the logs in every later line, in any case', () => {
+    keepTypedOutOfLogs('Kept-pw9');
+    expect(redact('密码 kept-PW9 不正确: ' + encodeURIComponent('Kept-pw9'))).toBe(
+      '密码 *** 不正确: ***',
+    );
+  });
+
+  it('masks a kept token whole when a short typed password starts it', () => {
+    keepOutOfLogs('ab1-KEPT-TOKEN-2');
+    expect(redact('会话 ab1-KEPT-TOKEN-2 已过期', [], ['ab1'])).toBe('会话 *** 已过期');
   });
 });

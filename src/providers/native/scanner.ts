@@ -54,7 +54,7 @@ export class ScannerProvider {
           handler: (data?: { code?: string }) => {
             confirmed = true;
             const value = data?.code ?? '';
-            console.log('promptAlert input value:', value);
+            console.log('promptAlert input value:', redact(value));
             continuation(value);
           },
         },

@@ -163,6 +163,17 @@ describe('QoTipProvider', () => {
     expect(alerts.made[0].opts.buttons[0]).toMatchObject({ text: '取消', role: 'cancel' });
   });
 
+  it('logs a typed address without its user part', async () => {
+    const { tip, alerts } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const got: string[] = [];
+    await tip.promptAlert('请输入服务器地址:', 'http://', undefined, (v) => got.push(v));
+    alerts.made[0].opts.buttons[1].handler({ input: 'https://admin:S3cretPw@10.0.0.8:8080' });
+    expect(got).toEqual(['https://admin:S3cretPw@10.0.0.8:8080']);
+    expect(log).toHaveBeenCalledWith('promptAlert input value:', 'https://***@10.0.0.8:8080');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/admin|S3cretPw/);
+  });
+
   it('holds one loading overlay: a second present adds none and the first dismissal closes it for all', async () => {
     const { tip, loadings } = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,6 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { ERROR_REQUEST_ERROR, LOADING_REQUEST, TIP_TITLE } from '../http/qo-msg';
+import { redact } from '../http/redact';
 
 export enum ActionSheetRole_Enum {
   destructive = 'destructive',
@@ -163,7 +164,8 @@ export class QoTipProvider {
             text: confirmText || '确认',
             handler: once((data: { input?: string }) => {
               const value = data?.input ?? '';
-              console.log('promptAlert input value:', value);
+              // What was typed may be an address with its user and password.
+              console.log('promptAlert input value:', redact(value));
               continuation?.(value);
             }),
           },
