@@ -11,7 +11,7 @@ export interface Violation {
 }
 
 /** What the browser side finds on the screen as it stands. */
-interface Found {
+export interface Found {
   control: string;
   rule: string;
 }
@@ -268,6 +268,32 @@ function inspectScreen(options: ScreenOptions): Found[] {
     }
   }
 
+  // A hint standing in for an empty value (a pick's "请选择…", an empty date, a field's
+  // placeholder) is drawn in the app's placeholder grey, never like a value.
+  const probe = document.createElement('span');
+  probe.style.color = 'var(--qo-placeholder-color, #aaa)';
+  document.body.append(probe);
+  const hintColour = getComputedStyle(probe).color;
+  probe.remove();
+  const hints: [Element, string][] = [];
+  for (const el of document.querySelectorAll('.placeholder, .dt-empty')) {
+    if ((el.textContent ?? '').trim()) hints.push([el, getComputedStyle(el).color]);
+  }
+  for (const field of fields) {
+    const input = field as HTMLInputElement;
+    // Ionic's own fields draw their placeholder at a lower opacity of the text colour.
+    const ionic = field.closest('ion-input, ion-textarea, ion-searchbar');
+    if (!input.placeholder.trim() || input.value || ionic) continue;
+    hints.push([field, getComputedStyle(field, '::placeholder').color]);
+  }
+  for (const [el, colour] of hints) {
+    if (!inScope(el) || !shown(el) || !seen(el) || colour === hintColour) continue;
+    found.push({
+      control: describe(el),
+      rule: `hint drawn in ${colour}, not the placeholder colour ${hintColour}`,
+    });
+  }
+
   // The wheels of an open date-time sheet, and the chosen text on each.
   for (const column of document.querySelectorAll('ion-picker-column')) {
     if (!shown(column)) continue;
@@ -393,6 +419,18 @@ export class Walk {
       if (!more) break;
     }
     await this.page.evaluate(scrollAreas, 0);
+  }
+
+  /**
+   * Holds the screen as it stands to a page's own rule: `check` runs in the page and
+   * returns what breaks it.
+   */
+  async hold(name: string, check: () => Found[]): Promise<void> {
+    await test.step(`rule ${name}`, async () => {
+      this.current = name;
+      await this.settle();
+      for (const f of await this.page.evaluate(check)) this.add(name, f.control, f.rule);
+    });
   }
 
   /** Names the screen the console lines that follow belong to, without checking it. */

@@ -1,7 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { resolve } from 'node:path';
 import { openTimeSheet, timeSheet } from '../date-time-steps';
-import { expect, signIn, test } from '../fixtures';
+import { expect, fillIonInput, signIn, test } from '../fixtures';
 import { openTile, shown } from '../maintain-steps';
 import { shoot, tile, typeScan } from './modules-helpers';
 
@@ -116,6 +116,56 @@ test.describe('the date-time sheet on a phone', () => {
     await expectWheelsFit(page, 'create-date', 320, ['y', 'mo', 'd', 'h', 'mi']);
     await expect(timeSheet(page, 'create-date').getByTestId('dt-title')).toHaveText('发生时间');
   });
+});
+
+test.describe('the sign-in on a short and a tall screen', () => {
+  // Held sideways the form is taller than the screen: a swipe brings the password and
+  // 登录 up. Where it fits, there is nothing to scroll. Neither end bounces.
+  const SCREENS = [
+    { width: 568, height: 320, fits: false },
+    { width: 390, height: 844, fits: true },
+  ];
+  for (const screen of SCREENS) {
+    test(`at ${screen.width}×${screen.height} 登录 is reached and tapped; the form ${screen.fits ? 'stays still' : 'scrolls'}`, async ({
+      page,
+      sampleUrl,
+    }) => {
+      await page.setViewportSize(screen);
+      await page.goto(sampleUrl);
+      const login = page.locator('page-login');
+      const button = login.getByRole('button', { name: '登录', exact: true });
+      await expect(button).toBeVisible();
+      const scroller = () =>
+        login.locator('ion-content').evaluate((c) => {
+          const inner = c.shadowRoot?.querySelector('.inner-scroll') as HTMLElement;
+          return {
+            room: inner.scrollHeight - inner.clientHeight,
+            top: inner.scrollTop,
+            overscroll: getComputedStyle(inner).overscrollBehaviorY,
+          };
+        });
+      expect((await scroller()).overscroll).toBe('none');
+      if (screen.fits) {
+        expect((await scroller()).room).toBeLessThanOrEqual(0);
+      } else {
+        // A finger's swipe up, as the wheel gives it: nothing but the page's own scroll moves it.
+        await expect(button).not.toBeInViewport();
+        await page.mouse.move(screen.width / 2, screen.height / 2);
+        await expect
+          .poll(async () => {
+            await page.mouse.wheel(0, 200);
+            return (await scroller()).top;
+          })
+          .toBeGreaterThanOrEqual((await scroller()).room);
+      }
+      await expect(button).toBeInViewport();
+      await expect(login.getByTestId('login-password')).toBeInViewport();
+      await fillIonInput(page, 'login-username', 'zhangwei');
+      await fillIonInput(page, 'login-password', 'pw123456');
+      await button.tap();
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+    });
+  }
 });
 
 // The badge palette as the browser paints it.

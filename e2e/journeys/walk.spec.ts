@@ -4,14 +4,15 @@ import { join, resolve } from 'node:path';
 import { cancelTimeSheet, openTimeSheet, timeSheet } from '../date-time-steps';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 import { shown } from '../maintain-steps';
-import { Walk } from '../walk-kit';
+import { Found, Walk } from '../walk-kit';
 import { typeScan } from './modules-helpers';
 import { sheet, tile } from './work-page-steps';
 
 // Every page in sample mode at two phone sizes, held to rules rather than pictures: no
 // control's hit box under another, every control thumb-sized and inside the screen's width,
-// every text field drawn before anything is typed, every wheel of a date sheet on the
-// screen, no console error.
+// every text field drawn before anything is typed, every hint for an empty value in the
+// placeholder grey, every wheel of a date sheet on the screen, no console error. Pages
+// whose density thumb-sized boxes once took are held to their own measures as well.
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
 const VIEWPORTS = [
@@ -60,6 +61,72 @@ async function dateSheet(scope: Locator, walk: Walk, name: string, testId: strin
   await openTimeSheet(scope, testId);
   await walk.screen(name);
   await cancelTimeSheet(scope.page(), testId);
+}
+
+/**
+ * In the page: the check table as dense as its boxes allow. A line of chips adds no more
+ * than one 44 px box to its row (they reach into the cell's padding); on a 390 px phone
+ * four chips share two lines and a name of up to six characters keeps one line.
+ */
+function denseCheckTable(): Found[] {
+  const wide = document.documentElement.clientWidth >= 390;
+  const found: Found[] = [];
+  const rows = document.querySelectorAll(
+    'page-inspect-order-execute:not(.ion-page-hidden) [data-testid="item-row"]',
+  );
+  for (const row of rows) {
+    const cell = row.querySelector('td.name');
+    if (!cell) continue;
+    const name = (cell.textContent ?? '').trim();
+    const control = `check row "${name}"`;
+    const range = document.createRange();
+    range.selectNodeContents(cell);
+    const nameRects = [...range.getClientRects()].filter((r) => r.height > 0);
+    const nameLines = new Set(nameRects.map((r) => Math.round(r.top))).size;
+    const nameHeight =
+      Math.max(...nameRects.map((r) => r.bottom)) - Math.min(...nameRects.map((r) => r.top));
+    const chips = [...row.querySelectorAll('[data-testid="chip"]')];
+    const lines = new Set(chips.map((c) => Math.round(c.getBoundingClientRect().top))).size;
+    // The name's own lines in the cell's padding may make the row taller; chips may not.
+    const height = row.getBoundingClientRect().height;
+    if (chips.length && height > Math.max(lines * 44, nameHeight + 12) + 2) {
+      found.push({ control, rule: `${Math.round(height)} px tall for ${lines} line(s) of chips` });
+    }
+    if (wide && chips.length > 0 && chips.length <= 4 && lines > 2) {
+      found.push({ control, rule: `${chips.length} chips in ${lines} lines, not side by side` });
+    }
+    if (wide && [...name].length <= 6 && nameLines > 1) {
+      found.push({ control, rule: `name wraps into ${nameLines} lines` });
+    }
+  }
+  return found;
+}
+
+/**
+ * In the page: a part's card holds no empty band between its name and its choices; the
+ * boxes meet in the card's padding instead.
+ */
+function densePartCards(): Found[] {
+  const found: Found[] = [];
+  const cards = document.querySelectorAll(
+    'page-maintain-device-part:not(.ion-page-hidden) [data-testid="part-result"]',
+  );
+  for (const card of cards) {
+    const title = card.querySelector('.card-title');
+    const choice = card.querySelector('.qo-choice');
+    if (!title || !choice) continue;
+    const range = document.createRange();
+    range.selectNodeContents(choice);
+    const text = [...range.getClientRects()].filter((r) => r.height > 0);
+    const band = Math.min(...text.map((r) => r.top)) - title.getBoundingClientRect().bottom;
+    if (band > 16) {
+      found.push({
+        control: `part card "${(title.firstElementChild?.textContent ?? '').trim()}"`,
+        rule: `${Math.round(band)} px between the name's line and the choices' text`,
+      });
+    }
+  }
+  return found;
 }
 
 interface Group {
@@ -246,6 +313,7 @@ const GROUPS: Group[] = [
       await typeScan(page, 'device_4721');
       const check = await opened(page, 'page-inspect-order-execute');
       await walk.screen('巡检 · 检查');
+      await walk.hold('巡检 · 检查 · 密度', denseCheckTable);
       await check.getByTestId('remark').first().click();
       await opened(page, 'page-qo-text-area');
       await walk.screen('巡检 · 备注');
@@ -278,8 +346,17 @@ const GROUPS: Group[] = [
       await dateSheet(order, walk, '保养工单详情 · 开始时间', 'begin-time');
       await order.getByTestId('tab-1').click();
       await order.getByTestId('device-row').first().click();
-      await opened(page, 'page-maintain-device-part');
+      const parts = await opened(page, 'page-maintain-device-part');
       await walk.screen('保养部位');
+      await walk.hold('保养部位 · 密度', densePartCards);
+      // A written remark stands in the title line over the choices.
+      await parts.getByTestId('part-remark').first().click();
+      const remark = await opened(page, 'page-qo-text-area');
+      await remark.getByTestId('text-area').fill('更换滤芯，清洗进风口滤网');
+      await remark.getByTestId('save').click();
+      await expect(parts.locator('.remark-text').first()).toHaveText('更换滤芯，清洗进风口滤网');
+      await walk.screen('保养部位 · 备注');
+      await walk.hold('保养部位 · 备注 · 密度', densePartCards);
       await back(page, 'page-maintain-device-part');
       await order.getByTestId('batch').click();
       await opened(page, 'page-maintain-choose-time');
@@ -408,7 +485,7 @@ async function planted(walk: Walk, name: string, plant: () => Promise<unknown>):
 test.describe('the walk catches each fault it guards against', () => {
   test.use({ viewport: VIEWPORTS[0], actionTimeout: 15_000 });
 
-  test('a mark over its neighbour, a field the reset hid, a small button, a wide date sheet, a console error', async ({
+  test('a mark over its neighbour, a field the reset hid, a dark hint, a small button, a wide date sheet, a console error', async ({
     page,
     sampleUrl,
   }) => {
@@ -440,6 +517,14 @@ test.describe('the walk catches each fault it guards against', () => {
       await input.evaluate((el) => el.setAttribute('placeholder', ''));
     });
     expect(field).toContainEqual(expect.stringMatching(/\[operator\].*no border, background/));
+
+    // An empty pick's hint drawn like a value.
+    const hint = await planted(walk, 'hint', () =>
+      restyle(form.getByTestId('device'), { color: '#222' }),
+    );
+    expect(hint).toContainEqual(
+      expect.stringMatching(/\[device\].*hint drawn in rgb\(34, 34, 34\)/),
+    );
 
     // A header button drawn small, and a button pushed past the screen's edge.
     const small = await planted(walk, 'small', async () => {

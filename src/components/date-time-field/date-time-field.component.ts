@@ -245,7 +245,7 @@ function range(from: number, to: number): number[] {
       cursor: default;
     }
     .dt-empty {
-      color: #9aa3b2;
+      color: var(--qo-placeholder-color);
     }
     .dt-modal {
       --height: auto;
