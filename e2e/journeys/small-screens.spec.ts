@@ -2,7 +2,7 @@ import { Locator, Page, Route } from '@playwright/test';
 import { resolve } from 'node:path';
 import { openTimeSheet, timeSheet } from '../date-time-steps';
 import { expect, signIn, test } from '../fixtures';
-import { openTile, shown } from '../maintain-steps';
+import { openTile, sheetButton, shown } from '../maintain-steps';
 import { shoot, tile, typeScan } from './modules-helpers';
 
 const PHONES = [
@@ -116,6 +116,66 @@ test.describe('the date-time sheet on a phone', () => {
     await expectWheelsFit(page, 'create-date', 320, ['y', 'mo', 'd', 'h', 'mi']);
     await expect(timeSheet(page, 'create-date').getByTestId('dt-title')).toHaveText('发生时间');
   });
+});
+
+/**
+ * Each filter control of a list: its text on one line and whole, and what it draws (text
+ * and mark) clear of the screen's edges by a margin.
+ */
+function filterControls(list: Locator) {
+  return list.locator('.filter-bar button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const text = button.querySelector('span')!;
+      const mark = button.querySelector('ion-icon')!.getBoundingClientRect();
+      const drawn = text.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || 20;
+      return {
+        text: text.textContent?.trim() ?? '',
+        oneLine: drawn.height < 1.5 * lineHeight,
+        whole: text.scrollWidth <= text.clientWidth,
+        inside: drawn.left >= 8 && mark.right <= window.innerWidth - 8,
+      };
+    }),
+  );
+}
+
+test('every list’s filters stay on one line inside a 320 px screen, with their longest choices', async ({
+  page,
+  sampleUrl,
+  consoleErrors,
+}) => {
+  await page.setViewportSize(PHONES[0]);
+  await page.goto(sampleUrl);
+  await signIn(page);
+  // Each list's filter texts once set to their longest choices; 保养计划's status opens
+  // on its longest ("待执行Or待派工"), the others are picked from their sheets.
+  const lists: [string, string, string[], number][] = [
+    ['保养计划', 'page-maintain-plan', ['待执行Or待派工', '近30天', '给排水维修组'], 1],
+    ['保养工单', 'page-maintain-order', ['近30天', '待保养'], 0],
+    ['保养验证', 'page-maintain-verify', ['近30天'], 0],
+    ['全部单据', 'page-device-repair-order', ['待验证', '近30天', '我报修'], 0],
+  ];
+  for (const [tileName, selector, texts, opensOn] of lists) {
+    if (tileName === '全部单据') await page.getByTestId('home-all').click();
+    else await openTile(page, tileName);
+    const list = shown(page, selector);
+    const controls = list.locator('.filter-bar button');
+    await expect(controls).toHaveCount(texts.length);
+    for (let i = opensOn; i < texts.length; i++) {
+      await controls.nth(i).click();
+      await sheetButton(page, texts[i]);
+    }
+    await expect(controls.locator('span')).toHaveText(texts);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(
+      (await filterControls(list)).filter((c) => !(c.oneLine && c.whole && c.inside)),
+      tileName,
+    ).toEqual([]);
+    await shoot(page, `filters-320-${selector}`);
+    await list.getByTestId('back').click();
+    await expect(page.locator(selector)).toHaveCount(0);
+  }
+  expect(consoleErrors).toEqual([]);
 });
 
 // The badge palette as the browser paints it.

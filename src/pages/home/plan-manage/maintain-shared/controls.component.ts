@@ -286,12 +286,14 @@ export const enumOptions = (entries: { Key: unknown; Value: string }[] | null | 
     </button>
   `,
   styles: `
+    @use '../../../../theme/look';
     :host {
-      flex: 1;
+      flex: 1 1 auto;
+      min-width: 0;
       display: flex;
     }
     button {
-      flex: 1;
+      @include look.filter-entry;
       display: flex;
       align-items: center;
       justify-content: center;
