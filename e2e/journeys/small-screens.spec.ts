@@ -180,16 +180,31 @@ test('every list’s filters stay on one line inside a 320 px screen, with their
 
 // The badge palette as the browser paints it.
 const PALETTE: Record<string, string> = {
-  red: 'rgb(235, 68, 90)',
-  green: 'rgb(45, 194, 107)',
-  orange: 'rgb(240, 129, 45)',
+  red: 'rgb(230, 25, 52)',
+  green: 'rgb(31, 132, 73)',
+  orange: 'rgb(187, 88, 13)',
   yellow: 'rgb(247, 203, 46)',
-  blue: 'rgb(56, 128, 255)',
+  blue: 'rgb(20, 105, 255)',
   lightGrey: 'rgb(227, 230, 235)',
 };
 const colourName = (rgb: string) => Object.keys(PALETTE).find((k) => PALETTE[k] === rgb) ?? rgb;
 
-/** Opens a home tile's list and reads its badges as word → colour name, then goes back. */
+/** Contrast of two painted colours; a transparent ground is the card's white. */
+function contrast(text: string, ground: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, b, a] = (rgb.match(/[\d.]+/g) ?? []).map(Number);
+    if (a === 0) return 1;
+    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [light, dark] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Opens a home tile's list and reads its badges as word → colour name, then goes back.
+ * Every badge's text must read at 4.5:1 on its ground, as painted.
+ */
 async function badgesOf(page: Page, tileName: string, selector: string): Promise<string[][]> {
   if (tileName === '全部单据') await page.getByTestId('home-all').click();
   else await openTile(page, tileName);
@@ -198,14 +213,21 @@ async function badgesOf(page: Page, tileName: string, selector: string): Promise
   await expect(badges.first()).toBeVisible();
   await page.waitForTimeout(300);
   const found = await badges.evaluateAll((els) =>
-    els.map((el) => [el.textContent?.trim() ?? '', getComputedStyle(el).backgroundColor]),
+    els.map((el) => {
+      const style = getComputedStyle(el);
+      return [el.textContent?.trim() ?? '', style.backgroundColor, style.color];
+    }),
   );
   await list.getByTestId('back').click();
   await expect(page.locator(selector)).toHaveCount(0);
+  const hard = found
+    .map(([word, ground, text]) => [word, colourName(ground), contrast(text, ground).toFixed(1)])
+    .filter(([, , ratio]) => Number(ratio) < 4.5);
+  expect(hard, `badges of ${tileName} hard to read`).toEqual([]);
   return found.map(([word, rgb]) => [word, colourName(rgb)]);
 }
 
-test('a status word wears one colour on every list; the maintenance lists follow their table', async ({
+test('a status word wears one colour on every list, readable; the maintenance lists follow their table', async ({
   page,
   sampleUrl,
 }) => {
@@ -242,6 +264,8 @@ test('a status word wears one colour on every list; the maintenance lists follow
     待验证: 'blue',
     已完成: 'lightGrey',
   });
+  // The inspection orders' badges read as well.
+  expect((await badgesOf(page, '巡检工单', 'page-inspect-order')).length).toBeGreaterThan(0);
 });
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
