@@ -308,7 +308,6 @@ async function cardLook(card: Locator) {
           const label = r.querySelector('.qo-row-label')!;
           return {
             dense: r.classList.contains('qo-dense'),
-            colon: (label.textContent ?? '').endsWith('：'),
             labelWidth: style(label).width,
             lineHeight: style(r).lineHeight,
             padding: style(r).padding,
@@ -325,11 +324,12 @@ async function cardLook(card: Locator) {
   return { ...look, lines: look.lines.map((l) => JSON.parse(l)) };
 }
 
-// What every list card looks like: the card, its title, its label lines.
+// What every list card looks like: the card, its title, its label lines. The labels'
+// words differ from list to list (list-cards.spec.ts holds them).
 const CARD_LOOK = {
   card: { radius: '8px', padding: '10px 12px', background: 'rgb(255, 255, 255)' },
   title: { size: '16px', weight: '600' },
-  lines: { dense: true, colon: true, labelWidth: '72px', lineHeight: '20px', padding: '1px 0px' },
+  lines: { dense: true, labelWidth: '72px', lineHeight: '20px', padding: '1px 0px' },
   valueRightOfLabel: true,
 };
 

@@ -116,7 +116,7 @@ test.describe('inspection in sample mode', () => {
       await expect(later).toContainText('尚未到达巡检时间');
       const started = orders.filter({ hasText: 'B1层机房日常巡检' });
       await expect(started.getByTestId('order-badge')).toHaveText('进行中');
-      await expect(started).toContainText('计划时间：2027-01-01 08:00 至 2027-01-01 20:00');
+      await expect(started).toContainText('计划时间2027-01-01 08:00 至 2027-01-01 20:00');
       await expect(started.getByTestId('order-done')).toHaveText('已检设备：3');
       await expect(started.getByTestId('order-missed')).toHaveText('未检设备：1');
       await shoot(page, 'inspect-order');
@@ -294,7 +294,7 @@ test.describe('inspection in sample mode', () => {
     const plans = page.locator('page-inspect-plan').getByTestId('inspect-plan-row');
     await expect(plans).toHaveCount(3);
     await expect(plans.first()).toContainText('B1层机房日常巡检（已启用）');
-    await expect(plans.first()).toContainText('下次巡检：2027-01-02 08:00:00');
+    await expect(plans.first()).toContainText('下次巡检2027-01-02 08:00:00');
     await expect(plans.first().getByTestId('plan-badge')).toHaveText('已执行');
     await shoot(page, 'inspect-plan');
     await plans.first().click();

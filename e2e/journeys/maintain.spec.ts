@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { cancelTimeSheet, openTimeSheet, wheelKeys } from '../date-time-steps';
 import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
 import {
@@ -257,6 +257,36 @@ test.describe('maintenance in sample mode', () => {
     await orderEditor(page).getByTestId('person-row').first().click();
     await expect(shown(page, 'page-maintain-person-edit').getByTestId('usetime')).toHaveText('210');
     await screenshot(page, 'person-edit');
+  });
+
+  test('each choice list opens titled by its row', async ({ page, consoleErrors }) => {
+    const expectTitled = async (editor: Locator, rows: [string, string][]) => {
+      for (const [testId, label] of rows) {
+        await editor.getByTestId(testId).click();
+        const choices = topAlert(page);
+        await expect(choices.getByRole('radio').first()).toBeVisible();
+        await expect(choices.locator('.alert-title')).toHaveText(label);
+        await alertButton(page, '取消').click();
+        await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+      }
+    };
+    await openFirstOrder(page);
+    await expectTitled(orderEditor(page), [
+      ['group-select', '保养班组'],
+      ['status-select', '保养状态'],
+      ['level-select', '保养级别'],
+    ]);
+    await orderEditor(page).getByTestId('back').click();
+    await expect(page.locator('page-maintain-order-detail')).toHaveCount(0);
+    await shown(page, 'page-maintain-order').getByTestId('back').click();
+    await expect(page.locator('page-maintain-order')).toHaveCount(0);
+
+    await openFirstPlan(page);
+    await expectTitled(planEditor(page), [
+      ['group-select', '保养班组'],
+      ['level-select', '保养级别'],
+    ]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('verifies an order with stars', async ({ page, consoleErrors }) => {

@@ -53,8 +53,8 @@ test.describe('fault report audit in sample mode', () => {
     const first = cards.first();
     await expect(first).toContainText('2#冷水机组');
     await expect(first.getByTestId('report-time')).toHaveText('2026-12-31 16:42:08');
-    await expect(first).toContainText('设备编码：LSJZ-B1-002');
-    await expect(first).toContainText('紧急程度：紧急');
+    await expect(first).toContainText('设备编码LSJZ-B1-002');
+    await expect(first).toContainText('紧急程度紧急');
     await expect(first).toContainText('待审核');
     await shoot(page, 'check-repair');
 

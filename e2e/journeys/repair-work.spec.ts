@@ -56,10 +56,10 @@ test.describe('repair to-do lists in sample mode', () => {
     const first = rows.first();
     await expect(first.getByTestId('todo-name')).toHaveText('K-3-01空调箱');
     await expect(first).toContainText('2026-12-31 08:15');
-    await expect(first).toContainText('设备编码：KTX-03-001');
-    await expect(first.getByTestId('todo-extra')).toHaveText(/^维修班组：\S+/);
-    await expect(first.getByTestId('todo-main')).toHaveText('主修人：');
-    await expect(rows.nth(1).getByTestId('todo-main')).toHaveText('主修人：陈静');
+    await expect(first).toContainText('设备编码KTX-03-001');
+    await expect(first.getByTestId('todo-extra')).toHaveText(/^维修班组\S+/);
+    await expect(first.getByTestId('todo-main')).toHaveText('主修人');
+    await expect(rows.nth(1).getByTestId('todo-main')).toHaveText('主修人陈静');
     await expect(first.getByTestId('todo-badge')).toHaveText('待维修');
     await shoot(page, 'execute-repair');
 
@@ -87,8 +87,8 @@ test.describe('repair to-do lists in sample mode', () => {
     const list = page.locator('page-doing-repair');
     const rows = list.getByTestId('todo-row');
     await expect(rows).toHaveCount(5);
-    await expect(rows.first().getByTestId('todo-extra')).toHaveText('紧急程度：一般');
-    await expect(rows.nth(1).getByTestId('todo-extra')).toHaveText('紧急程度：紧急');
+    await expect(rows.first().getByTestId('todo-extra')).toHaveText('紧急程度一般');
+    await expect(rows.nth(1).getByTestId('todo-extra')).toHaveText('紧急程度紧急');
     await expect(rows.first().getByTestId('todo-badge')).toHaveText('维修中');
     await shoot(page, 'doing-repair');
 

@@ -2,7 +2,7 @@ import { Locator, Page, Route } from '@playwright/test';
 import { resolve } from 'node:path';
 import { openTimeSheet, timeSheet } from '../date-time-steps';
 import { expect, fillIonInput, signIn, test } from '../fixtures';
-import { openTile, shown } from '../maintain-steps';
+import { openTile, sheetButton, shown } from '../maintain-steps';
 import { shoot, tile, typeScan } from './modules-helpers';
 
 const PHONES = [
@@ -168,18 +168,93 @@ test.describe('the sign-in on a short and a tall screen', () => {
   }
 });
 
+/**
+ * Each filter control of a list: its text on one line and whole, and what it draws (text
+ * and mark) clear of the screen's edges by a margin.
+ */
+function filterControls(list: Locator) {
+  return list.locator('.filter-bar button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const text = button.querySelector('span')!;
+      const mark = button.querySelector('ion-icon')!.getBoundingClientRect();
+      const drawn = text.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || 20;
+      return {
+        text: text.textContent?.trim() ?? '',
+        oneLine: drawn.height < 1.5 * lineHeight,
+        whole: text.scrollWidth <= text.clientWidth,
+        inside: drawn.left >= 8 && mark.right <= window.innerWidth - 8,
+      };
+    }),
+  );
+}
+
+test('every list’s filters stay on one line inside a 320 px screen, with their longest choices', async ({
+  page,
+  sampleUrl,
+  consoleErrors,
+}) => {
+  await page.setViewportSize(PHONES[0]);
+  await page.goto(sampleUrl);
+  await signIn(page);
+  // Each list's filter texts once set to their longest choices; 保养计划's status opens
+  // on its longest ("待执行Or待派工"), the others are picked from their sheets.
+  const lists: [string, string, string[], number][] = [
+    ['保养计划', 'page-maintain-plan', ['待执行Or待派工', '近30天', '给排水维修组'], 1],
+    ['保养工单', 'page-maintain-order', ['近30天', '待保养'], 0],
+    ['保养验证', 'page-maintain-verify', ['近30天'], 0],
+    ['全部单据', 'page-device-repair-order', ['待验证', '近30天', '我报修'], 0],
+  ];
+  for (const [tileName, selector, texts, opensOn] of lists) {
+    if (tileName === '全部单据') await page.getByTestId('home-all').click();
+    else await openTile(page, tileName);
+    const list = shown(page, selector);
+    const controls = list.locator('.filter-bar button');
+    await expect(controls).toHaveCount(texts.length);
+    for (let i = opensOn; i < texts.length; i++) {
+      await controls.nth(i).click();
+      await sheetButton(page, texts[i]);
+    }
+    await expect(controls.locator('span')).toHaveText(texts);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(
+      (await filterControls(list)).filter((c) => !(c.oneLine && c.whole && c.inside)),
+      tileName,
+    ).toEqual([]);
+    await shoot(page, `filters-320-${selector}`);
+    await list.getByTestId('back').click();
+    await expect(page.locator(selector)).toHaveCount(0);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
 // The badge palette as the browser paints it.
 const PALETTE: Record<string, string> = {
-  red: 'rgb(235, 68, 90)',
-  green: 'rgb(45, 194, 107)',
-  orange: 'rgb(240, 129, 45)',
+  red: 'rgb(230, 25, 52)',
+  green: 'rgb(31, 132, 73)',
+  orange: 'rgb(187, 88, 13)',
   yellow: 'rgb(247, 203, 46)',
-  blue: 'rgb(56, 128, 255)',
+  blue: 'rgb(20, 105, 255)',
   lightGrey: 'rgb(227, 230, 235)',
 };
 const colourName = (rgb: string) => Object.keys(PALETTE).find((k) => PALETTE[k] === rgb) ?? rgb;
 
-/** Opens a home tile's list and reads its badges as word → colour name, then goes back. */
+/** Contrast of two painted colours; a transparent ground is the card's white. */
+function contrast(text: string, ground: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, b, a] = (rgb.match(/[\d.]+/g) ?? []).map(Number);
+    if (a === 0) return 1;
+    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [light, dark] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Opens a home tile's list and reads its badges as word → colour name, then goes back.
+ * Every badge's text must read at 4.5:1 on its ground, as painted.
+ */
 async function badgesOf(page: Page, tileName: string, selector: string): Promise<string[][]> {
   if (tileName === '全部单据') await page.getByTestId('home-all').click();
   else await openTile(page, tileName);
@@ -188,14 +263,21 @@ async function badgesOf(page: Page, tileName: string, selector: string): Promise
   await expect(badges.first()).toBeVisible();
   await page.waitForTimeout(300);
   const found = await badges.evaluateAll((els) =>
-    els.map((el) => [el.textContent?.trim() ?? '', getComputedStyle(el).backgroundColor]),
+    els.map((el) => {
+      const style = getComputedStyle(el);
+      return [el.textContent?.trim() ?? '', style.backgroundColor, style.color];
+    }),
   );
   await list.getByTestId('back').click();
   await expect(page.locator(selector)).toHaveCount(0);
+  const hard = found
+    .map(([word, ground, text]) => [word, colourName(ground), contrast(text, ground).toFixed(1)])
+    .filter(([, , ratio]) => Number(ratio) < 4.5);
+  expect(hard, `badges of ${tileName} hard to read`).toEqual([]);
   return found.map(([word, rgb]) => [word, colourName(rgb)]);
 }
 
-test('a status word wears one colour on every list; the maintenance lists follow their table', async ({
+test('a status word wears one colour on every list, readable; the maintenance lists follow their table', async ({
   page,
   sampleUrl,
 }) => {
@@ -232,6 +314,8 @@ test('a status word wears one colour on every list; the maintenance lists follow
     待验证: 'blue',
     已完成: 'lightGrey',
   });
+  // The inspection orders' badges read as well.
+  expect((await badgesOf(page, '巡检工单', 'page-inspect-order')).length).toBeGreaterThan(0);
 });
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');

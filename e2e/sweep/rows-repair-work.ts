@@ -128,7 +128,7 @@ export const rows: SweepRow[] = [
     open: (page) => tile(page, '待维修').click(),
     opened: waiting,
     async shown(page) {
-      await expect(waiting(page).getByTestId('todo-extra').first()).toHaveText(/^维修班组：\S+/);
+      await expect(waiting(page).getByTestId('todo-extra').first()).toHaveText(/^维修班组\S+/);
     },
   }),
   {

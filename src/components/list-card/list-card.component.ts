@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 /**
  * A row of a work list drawn as a card. Put it on the element that takes the tap
  * (`<button qo-list-card …>`); inside, a `qo-card-head` line (`qo-card-title`, then a
- * `qo-card-time` or a badge), dense detail rows with "：" labels, and a `qo-card-foot`.
+ * `qo-card-time` or a badge), dense detail rows labelled as the list words them, and a `qo-card-foot`.
  */
 @Component({
   selector: '[qo-list-card]',

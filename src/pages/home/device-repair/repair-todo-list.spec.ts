@@ -48,6 +48,12 @@ describe.each([
   const lists = () => fakes.http.of(URL_TPM_REPAIR_GETREPAIRLIST);
   const texts = (id: string) =>
     [...el().querySelectorAll(`[data-testid="${id}"]`)].map((e) => e.textContent?.trim());
+  /** Each row's label and value, read apart. */
+  const labelled = (id: string) =>
+    [...el().querySelectorAll(`[data-testid="${id}"]`)].map((e) => [
+      e.querySelector('[data-testid="row-label"]')?.textContent,
+      e.querySelector('.qo-row-value')?.textContent?.trim(),
+    ]);
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -72,18 +78,22 @@ describe.each([
     }
     await fixture.whenStable();
     expect(texts('todo-badge')).toEqual(Array(5).fill(badge));
-    expect(texts('todo-main')[0]).toBe('主修人：');
-    expect(texts('todo-main')[1]).toBe('主修人：陈静');
-    const extra = texts('todo-extra');
-    if (component === ExecuteRepairPage) {
-      expect(extra[0]).toBe('维修班组：暖通维修组');
-      // Group 20 is not among the groups: empty.
-      expect(extra[1]).toBe('维修班组：');
-    } else {
-      expect(extra[0]).toBe('紧急程度：一般');
-      expect(extra[1]).toBe('紧急程度：');
-    }
-    expect(extra[0].startsWith(extraLabel)).toBe(true);
+    expect(labelled('todo-main').slice(0, 2)).toEqual([
+      ['主修人', ''],
+      ['主修人', '陈静'],
+    ]);
+    // 待维修: group 20 is not among the groups, so empty; 维修中: urgency 0 shows nothing.
+    expect(labelled('todo-extra').slice(0, 2)).toEqual(
+      component === ExecuteRepairPage
+        ? [
+            [extraLabel, '暖通维修组'],
+            [extraLabel, ''],
+          ]
+        : [
+            [extraLabel, '一般'],
+            [extraLabel, ''],
+          ],
+    );
     expect(el().textContent).toContain('2026-12-31 08:15');
   });
 

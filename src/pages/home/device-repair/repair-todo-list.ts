@@ -47,23 +47,23 @@ export function mainRepairerName(row: RepairOrderRow): string {
         <span class="qo-card-title" data-testid="todo-name">{{ device().Name }}</span>
         <span class="qo-card-time">{{ reportTime() }}</span>
       </span>
-      <span qo-detail-row label="设备编码：" dense
+      <span qo-detail-row label="设备编码" dense
         ><span>{{ device().ast_Code }}</span></span
       >
       @if (lineFirst()) {
-        <span qo-detail-row [label]="extraLabel() + '：'" dense data-testid="todo-extra"
+        <span qo-detail-row [label]="extraLabel()" dense data-testid="todo-extra"
           ><span>{{ extraText() }}</span></span
         >
       }
-      <span qo-detail-row label="故障描述：" dense
+      <span qo-detail-row label="故障描述" dense
         ><span>{{ row().order.FaultRemark }}</span></span
       >
       @if (!lineFirst()) {
-        <span qo-detail-row [label]="extraLabel() + '：'" dense data-testid="todo-extra"
+        <span qo-detail-row [label]="extraLabel()" dense data-testid="todo-extra"
           ><span>{{ extraText() }}</span></span
         >
       }
-      <span qo-detail-row label="主修人：" dense data-testid="todo-main"
+      <span qo-detail-row label="主修人" dense data-testid="todo-main"
         ><span>{{ mainRepairer() }}</span></span
       >
       <span class="qo-card-foot">

@@ -52,13 +52,13 @@ export function receiveListQuery(): Record<string, string> {
             <span class="row-title">{{ row.equipName }}</span>
             <span class="row-time">{{ row.CreateDate }}</span>
           </span>
-          <span qo-detail-row label="设备编码：" dense
+          <span qo-detail-row label="设备编码" dense
             ><span>{{ row.Equip_auk }}</span>
           </span>
-          <span qo-detail-row label="紧急程度：" dense
+          <span qo-detail-row label="紧急程度" dense
             ><span>{{ row.EmergencyLevel | repairGrade }}</span>
           </span>
-          <span qo-detail-row label="故障描述：" dense
+          <span qo-detail-row label="故障描述" dense
             ><span>{{ row.MalfunctionDescription }}</span>
           </span>
           <span class="row-foot">

@@ -137,3 +137,33 @@ describe('ReceiveRepairPage', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('the cards of the lists no page opens', () => {
+  it.each([
+    [
+      'RepairListPage',
+      RepairListPage,
+      URL_TPM_REPAIR_GETREPAIRLIST,
+      row(1),
+      ['设备编码', '紧急程度', '故障描述', '主修人'],
+    ],
+    [
+      'ReceiveRepairPage',
+      ReceiveRepairPage,
+      REPAIR_MALFUNCTION_GET_LIST,
+      { equipName: '泵', EmergencyLevel: 1 },
+      ['设备编码', '紧急程度', '故障描述'],
+    ],
+  ] as const)('%s labels its lines as the list words them', async (_, page, path, one, labels) => {
+    const fakes = setUp();
+    const fixture = TestBed.createComponent<unknown>(page);
+    await fixture.whenStable();
+    fakes.http.of(path)[0].answer({ rows: [one], totalCount: 1 });
+    await fixture.whenStable();
+    const shown = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="row-label"]'),
+    ].map((l) => l.textContent);
+    expect(shown).toEqual(labels);
+    vi.restoreAllMocks();
+  });
+});

@@ -84,10 +84,10 @@ const BADGE_COLOUR: Record<DeviceBadge, string> = {
                 }}</qo-status-badge>
               }
             </div>
-            <div qo-detail-row label="设备编号：" dense>
+            <div qo-detail-row label="设备编号" dense>
               <span>{{ device.devicecode }}</span>
             </div>
-            <div qo-detail-row label="设备型号：" dense>
+            <div qo-detail-row label="设备型号" dense>
               <span>{{ device.specification }}</span>
             </div>
             <div class="qo-card-foot qo-card-counts">

@@ -65,19 +65,19 @@ const STATUS_COLOUR: Record<number, string> = { 0: 'orange', 1: 'blue', 2: 'gree
                 }}</qo-status-badge>
               }
             </div>
-            <div qo-detail-row label="计划编号：" dense>
+            <div qo-detail-row label="计划编号" dense>
               <span>{{ row.planno }}</span>
             </div>
-            <div qo-detail-row label="巡检人：" dense>
+            <div qo-detail-row label="巡检人" dense>
               <span>{{ row.usernames }}</span>
             </div>
-            <div qo-detail-row label="位置范围：" dense>
+            <div qo-detail-row label="位置范围" dense>
               <span>{{ row.planpositionrange }}</span>
             </div>
-            <div qo-detail-row label="巡检时间：" dense>
+            <div qo-detail-row label="巡检时间" dense>
               <span>{{ minuteText(row.begindate) }} 至 {{ minuteText(row.enddate) }}</span>
             </div>
-            <div qo-detail-row label="计划时间：" dense>
+            <div qo-detail-row label="计划时间" dense>
               <span>{{ minuteText(row.planbegindate) }} 至 {{ minuteText(row.planenddate) }}</span>
             </div>
             <div class="qo-card-foot qo-card-counts">

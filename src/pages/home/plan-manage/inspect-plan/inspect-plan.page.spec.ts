@@ -72,7 +72,7 @@ describe('InspectPlanPage', () => {
     );
     expect(cards[0]).toContain('计划1（已启用）');
     expect(cards[1]).toContain('计划2（已停用）');
-    expect(cards[1]).toContain('截止时间：2027-06-30 18:00:00');
+    expect(cards[1]).toContain('截止时间2027-06-30 18:00:00');
     const badges = [...el().querySelectorAll('[data-testid="plan-badge"]')].map((b) =>
       b.textContent?.trim(),
     );

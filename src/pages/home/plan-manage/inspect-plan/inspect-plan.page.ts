@@ -55,13 +55,13 @@ import { ListCardComponent } from '../../../../components/list-card/list-card.co
                 >{{ row.data.isimplement === 1 ? '已执行' : '待执行' }}</qo-status-badge
               >
             </div>
-            <div qo-detail-row label="计划编号：" dense>
+            <div qo-detail-row label="计划编号" dense>
               <span>{{ row.data.planno }}</span>
             </div>
-            <div qo-detail-row label="下次巡检：" dense>
+            <div qo-detail-row label="下次巡检" dense>
               <span>{{ shownTime(row.data.nexttime) }}</span>
             </div>
-            <div qo-detail-row label="截止时间：" dense>
+            <div qo-detail-row label="截止时间" dense>
               <span>{{ shownTime(row.data.endtime) }}</span>
             </div>
             <div class="qo-card-foot qo-card-counts">

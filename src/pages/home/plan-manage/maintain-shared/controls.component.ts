@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -214,6 +214,7 @@ export interface SelectOption {
       [attr.data-testid]="testId()"
       [attr.aria-label]="label()"
       interface="alert"
+      [interfaceOptions]="sheet()"
       cancelText="取消"
       okText="完成"
       [compareWith]="compareKeys"
@@ -259,6 +260,9 @@ export class SelectComponent {
   readonly testId = input('select');
   readonly picked = output<unknown>();
 
+  // Without a header the choices open under an empty strip; the row's label titles them.
+  protected readonly sheet = computed(() => ({ header: this.label() }));
+
   readonly compareKeys = (a: unknown, b: unknown) => sameValue(a, b);
 }
 
@@ -282,12 +286,14 @@ export const enumOptions = (entries: { Key: unknown; Value: string }[] | null | 
     </button>
   `,
   styles: `
+    @use '../../../../theme/look';
     :host {
-      flex: 1;
+      flex: 1 1 auto;
+      min-width: 0;
       display: flex;
     }
     button {
-      flex: 1;
+      @include look.filter-entry;
       display: flex;
       align-items: center;
       justify-content: center;
