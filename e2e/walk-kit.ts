@@ -1,5 +1,6 @@
 import { ConsoleMessage, Page, TestInfo } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './fixtures';
 
 /** One broken rule on one screen. */
@@ -294,6 +295,124 @@ function inspectScreen(options: ScreenOptions): Found[] {
     });
   }
 
+  // A row's text field looks like one, empty or filled: a line, border or ground of its
+  // own; and the row's own field draws one look on every screen.
+  let rowFieldLook: string | undefined;
+  for (const field of fields) {
+    const input = field as HTMLInputElement;
+    if (!field.closest('.qo-row-value') || !inScope(field) || !shown(field)) continue;
+    if (input.readOnly || input.disabled || !seen(field)) continue;
+    // An Ionic field draws its look on its host.
+    const drawnOn = field.closest('ion-input, ion-textarea') ?? field;
+    const s = getComputedStyle(drawnOn);
+    const lines = (s.boxShadow.match(/rgba?\([^)]*\)/g) ?? []).filter(
+      (c) => !transparent(c) && c !== 'rgb(255, 255, 255)',
+    );
+    const border = (['top', 'right', 'bottom', 'left'] as const).some(
+      (side) =>
+        parseFloat(s.getPropertyValue(`border-${side}-width`)) >= 1 &&
+        s.getPropertyValue(`border-${side}-style`) !== 'none' &&
+        !transparent(s.getPropertyValue(`border-${side}-color`)),
+    );
+    const ground =
+      !transparent(s.backgroundColor) &&
+      s.backgroundColor !== backgroundBehind(parentOf(drawnOn) ?? document.body);
+    if (lines.length === 0 && !border && !ground) {
+      found.push({
+        control: describe(field),
+        rule: `row field reads as plain text${input.value ? ' once filled' : ''}: no line, border or ground`,
+      });
+    }
+    if (field.classList.contains('qo-row-input')) {
+      const look = `${s.boxShadow} / ${s.borderBottom}`;
+      rowFieldLook ??= look;
+      if (look !== rowFieldLook) {
+        found.push({
+          control: describe(field),
+          rule: `row field drawn "${look}", not "${rowFieldLook}"`,
+        });
+      }
+    }
+  }
+
+  // Every picture grid on every page: one tile size, the add tile included.
+  const TILE = 72;
+  const grids = new Set<Element>();
+  for (const thumb of document.querySelectorAll('qo-thumb')) {
+    if (!inScope(thumb) || !shown(thumb)) continue;
+    for (let tile: Element | null = thumb; tile?.parentElement; tile = tile.parentElement) {
+      if (getComputedStyle(tile.parentElement).flexWrap === 'wrap') {
+        grids.add(tile.parentElement);
+        break;
+      }
+    }
+    const r = thumb.getBoundingClientRect();
+    if (seen(thumb) && (Math.abs(r.width - TILE) > 0.5 || Math.abs(r.height - TILE) > 0.5)) {
+      found.push({
+        control: describe(thumb.parentElement ?? thumb),
+        rule: `picture drawn ${Math.round(r.width)}×${Math.round(r.height)} px, not the grid's ${TILE}×${TILE}`,
+      });
+    }
+  }
+  for (const grid of grids) {
+    for (const tile of grid.children) {
+      const r = tile.getBoundingClientRect();
+      if (!shown(tile) || !seen(tile)) continue;
+      if (Math.abs(r.width - TILE) > 0.5 || Math.abs(r.height - TILE) > 0.5) {
+        found.push({
+          control: describe(tile),
+          rule: `tile ${Math.round(r.width)}×${Math.round(r.height)} px, not the grid's ${TILE}×${TILE}`,
+        });
+      }
+    }
+  }
+
+  // A footer's buttons stand one inset from the screen's sides on every page.
+  const FOOTER_INSET = 12;
+  for (const footer of document.querySelectorAll('ion-footer')) {
+    if (!inScope(footer) || !shown(footer) || footer.getBoundingClientRect().height < 1) continue;
+    const controls = [...footer.querySelectorAll(TAPPABLE)].filter(
+      (c) => shown(c) && !c.parentElement?.closest(TAPPABLE),
+    );
+    if (controls.length === 0) continue;
+    const left = Math.min(...controls.map((c) => c.getBoundingClientRect().left));
+    const right = vw - Math.max(...controls.map((c) => c.getBoundingClientRect().right));
+    if (Math.abs(left - FOOTER_INSET) > 0.5 || Math.abs(right - FOOTER_INSET) > 0.5) {
+      found.push({
+        control: controls.map(describe).join(' + '),
+        rule: `footer inset ${Math.round(left)}/${Math.round(right)} px, not ${FOOTER_INSET}`,
+      });
+    }
+  }
+
+  // A date row that opens a sheet says so with the chevron, as every row that opens does.
+  for (const date of document.querySelectorAll('.qo-detail-row .dt-field:not(:disabled)')) {
+    if (!inScope(date) || !shown(date) || !seen(date)) continue;
+    // The mark is aria-hidden: the row's label says what it opens.
+    const chevron = date.closest('.qo-detail-row')!.querySelector('.qo-row-chevron');
+    if (!(chevron as HTMLElement | null)?.checkVisibility({ visibilityProperty: true })) {
+      found.push({ control: describe(date), rule: 'date row opens a sheet but shows no chevron' });
+    }
+  }
+
+  // A count between a minus and a plus is the shared stepper, never a page's own.
+  const STEP_MARK =
+    '[aria-label^="减少"], [aria-label^="增加"], ion-icon[name^="remove-circle"], ' +
+    'button, [role="button"]';
+  for (const mark of document.querySelectorAll(STEP_MARK)) {
+    // Drawn marks count too, though they are hidden from a screen reader.
+    const drawn = (mark as HTMLElement).checkVisibility({ visibilityProperty: true });
+    if (mark.closest('qo-stepper') || !inScope(mark) || !drawn) continue;
+    const text = mark.matches('button, [role="button"]') ? (mark.textContent ?? '').trim() : '';
+    const labelled = mark.matches('[aria-label^="减少"], [aria-label^="增加"]');
+    if (labelled || mark.tagName === 'ION-ICON' || /^[-−－+＋]$/.test(text)) {
+      found.push({
+        control: describe(mark),
+        rule: 'a count mark drawn outside the shared stepper',
+      });
+    }
+  }
+
   // The wheels of an open date-time sheet, and the chosen text on each.
   for (const column of document.querySelectorAll('ion-picker-column')) {
     if (!shown(column)) continue;
@@ -416,6 +535,7 @@ export class Walk {
       for (const f of await this.page.evaluate(inspectScreen, options)) {
         this.add(name, f.control, f.rule);
       }
+      await this.shoot(name, step);
       if (!more) break;
     }
     await this.page.evaluate(scrollAreas, 0);
@@ -431,6 +551,14 @@ export class Walk {
       await this.settle();
       for (const f of await this.page.evaluate(check)) this.add(name, f.control, f.rule);
     });
+  }
+
+  /** QO_WALK_SHOTS names a folder that keeps a picture of every screen at each scroll step. */
+  private async shoot(name: string, step: number): Promise<void> {
+    const dir = process.env['QO_WALK_SHOTS'];
+    if (!dir) return;
+    const file = `${this.viewport}/${name.replace(/[\\/:*?"<>|\s]+/g, '_')}-${step}.png`;
+    await this.page.screenshot({ path: join(dir, file) });
   }
 
   /** Names the screen the console lines that follow belong to, without checking it. */

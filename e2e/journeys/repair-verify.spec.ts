@@ -108,7 +108,7 @@ test.describe('repair overview and verification in sample mode', () => {
     const sent: string[] = [];
     const record = (r: Request) => sent.push(r.url());
     page.on('request', record);
-    const count = detail.getByTestId('spare').first().getByLabel('使用数量');
+    const count = detail.getByTestId('spare').first().getByLabel('使用数量', { exact: true });
     await count.fill('5');
     await expect(count).toHaveValue('5');
     await page.waitForTimeout(300);

@@ -228,7 +228,7 @@ async function addSpare(page: Page) {
   await work.getByTestId('add-spare').click();
   await pickRows(page, 'page-choose-spare-part', [4]);
   await expect(work.getByTestId('spare-name')).toHaveText(['空调箱传动皮带']);
-  await work.getByTestId('spare-add').click();
+  await work.getByTestId('spare-count-plus').click();
   await expect(work.getByTestId('spare-count')).toHaveValue('1');
   return work;
 }

@@ -341,7 +341,7 @@ function failureTexts(scope: Locator) {
   );
 }
 
-test('a stored picture shows the picture icon while it loads; its failure text fits a 70 px tile', async ({
+test('a stored picture shows the picture icon while it loads; its failure text fits a 72 px tile', async ({
   page,
   sampleUrl,
 }) => {
@@ -358,7 +358,7 @@ test('a stored picture shows the picture icon while it loads; its failure text f
   await page.locator('page-device-repair-order').getByTestId('order-row').nth(1).click();
   const order = page.locator('page-device-repair-detail');
   await expect(order.getByTestId('thumb-failed')).toHaveCount(5);
-  expect(await failureTexts(order)).toEqual(Array(5).fill({ lines: 1, fits: true, box: 70 }));
+  expect(await failureTexts(order)).toEqual(Array(5).fill({ lines: 1, fits: true, box: 72 }));
   await shoot(page, 'pictures-failed-repair-detail');
   await order.getByTestId('back').click();
   await page.locator('page-device-repair-order').getByTestId('back').click();

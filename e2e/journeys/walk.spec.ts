@@ -10,9 +10,11 @@ import { sheet, tile } from './work-page-steps';
 
 // Every page in sample mode at two phone sizes, held to rules rather than pictures: no
 // control's hit box under another, every control thumb-sized and inside the screen's width,
-// every text field drawn before anything is typed, every hint for an empty value in the
-// placeholder grey, every wheel of a date sheet on the screen, no console error. Pages
-// whose density thumb-sized boxes once took are held to their own measures as well.
+// every text field drawn before anything is typed and a row's field still drawn once filled,
+// every hint for an empty value in the placeholder grey, every wheel of a date sheet on the
+// screen, one picture tile size, one footer inset, a chevron on every date row that opens a
+// sheet, every count stepper the shared one, no console error. Pages whose density
+// thumb-sized boxes once took are held to their own measures as well.
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
 const VIEWPORTS = [
@@ -485,7 +487,7 @@ async function planted(walk: Walk, name: string, plant: () => Promise<unknown>):
 test.describe('the walk catches each fault it guards against', () => {
   test.use({ viewport: VIEWPORTS[0], actionTimeout: 15_000 });
 
-  test('a mark over its neighbour, a field the reset hid, a dark hint, a small button, a wide date sheet, a console error', async ({
+  test('a mark over its neighbour, a field the reset hid, a dark hint, a small button, a footer off its inset, a filled field, tile, date row or stepper of its own, a wide date sheet, a console error', async ({
     page,
     sampleUrl,
   }) => {
@@ -539,6 +541,28 @@ test.describe('the walk catches each fault it guards against', () => {
     });
     expect(small).toContainEqual(expect.stringMatching(/\[scan\].*hit box 30×30/));
     expect(small).toContainEqual(expect.stringMatching(/\[submit\].*off the screen's width/));
+    expect(small).toContainEqual(expect.stringMatching(/\[submit\].*footer inset 12\/-48 px/));
+
+    // A filled row field drawn as plain text, a picture of its own size, a date row without
+    // its chevron, and a page's own "+" beside a count.
+    const look = await planted(walk, 'look', async () => {
+      const phone = form.getByTestId('operator-phone');
+      await phone.fill('13800138000');
+      await restyle(phone, { 'box-shadow': 'none' });
+      await restyle(form.getByTestId('picture').first(), { width: '90px' });
+      await restyle(form.locator('.dt-field .qo-row-chevron'), { display: 'none' });
+      await phone.evaluate((el) =>
+        el.parentElement!.insertAdjacentHTML('beforeend', '<button type="button">+</button>'),
+      );
+    });
+    expect(look).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\[operator-phone\].*reads as plain text once filled/),
+        expect.stringMatching(/\[picture\].*picture drawn 90×72 px, not the grid's 72×72/),
+        expect.stringMatching(/\[create-date\].*shows no chevron/),
+        expect.stringMatching(/"\+" — a count mark drawn outside the shared stepper/),
+      ]),
+    );
 
     // A console error.
     const logged = await planted(walk, 'console', () =>

@@ -108,6 +108,34 @@ describe('the date-time control', () => {
     expect(titles).toEqual(['发生时间', '购置时间', '计划维修时间', '结束时间']);
   });
 
+  it('shows one chevron in a row it opens a sheet from: its own, or its row’s; none when disabled', async () => {
+    @Component({
+      imports: [DateTimeFieldComponent, DetailRowComponent],
+      template: `
+        <div qo-detail-row label="开始时间" data-row="own">
+          <qo-date-time-field></qo-date-time-field>
+        </div>
+        <div qo-detail-row opens label="购置时间" data-row="row">
+          <qo-date-time-field pick="date"></qo-date-time-field>
+        </div>
+        <div qo-detail-row label="结束时间" data-row="disabled">
+          <qo-date-time-field [disabled]="true"></qo-date-time-field>
+        </div>
+      `,
+    })
+    class ChevronHostComponent {}
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
+    });
+    const fixture = TestBed.createComponent(ChevronHostComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const chevrons = (row: string) =>
+      root.querySelectorAll(`[data-row="${row}"] .qo-row-chevron`).length;
+    expect([chevrons('own'), chevrons('row'), chevrons('disabled')]).toEqual([1, 1, 0]);
+    expect(root.querySelector('[data-row="own"] .dt-field .qo-row-chevron')).not.toBeNull();
+  });
+
   describe('in a page', () => {
     let fixture: ComponentFixture<DateTimeFieldComponent>;
     let field: DateTimeFieldComponent;

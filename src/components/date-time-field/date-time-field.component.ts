@@ -10,10 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { readWallClock, toPickerValue } from '../../providers/other/work-time';
 import { DetailRowComponent } from '../detail-row/detail-row.component';
 
@@ -158,6 +161,7 @@ function range(from: number, to: number): number[] {
   imports: [
     IonModal,
     IonButton,
+    IonIcon,
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
@@ -172,10 +176,15 @@ function range(from: number, to: number): number[] {
       [disabled]="disabled()"
       (click)="open()"
     >
-      @if (text()) {
-        {{ text() }}
-      } @else if (!disabled()) {
-        {{ placeholder() }}
+      <span class="dt-text">
+        @if (text()) {
+          {{ text() }}
+        } @else if (!disabled()) {
+          {{ placeholder() }}
+        }
+      </span>
+      @if (chevron()) {
+        <ion-icon class="qo-row-chevron" name="chevron-forward" aria-hidden="true"></ion-icon>
       }
     </button>
     <ion-modal
@@ -230,6 +239,9 @@ function range(from: number, to: number): number[] {
       min-width: 0;
     }
     .dt-field {
+      display: flex;
+      align-items: center;
+      gap: 8px;
       width: 100%;
       min-width: 44px;
       min-height: 44px;
@@ -239,6 +251,10 @@ function range(from: number, to: number): number[] {
       font: inherit;
       color: inherit;
       text-align: right;
+    }
+    .dt-text {
+      flex: 1;
+      min-width: 0;
     }
     .dt-field:disabled {
       opacity: 1;
@@ -323,6 +339,8 @@ export class DateTimeFieldComponent {
 
   readonly opened = signal(false);
   readonly title = computed(() => sheetTitle(this.label(), this.row?.label(), this.placeholder()));
+  /** A field that opens its sheet says so, as a row that opens something does; unless its row draws the mark. */
+  readonly chevron = computed(() => !this.disabled() && !this.row?.opens());
   readonly text = computed(() => fieldText(this.value(), this.pick()));
   /** Where the wheels stand while the sheet is open. */
   readonly parts = signal<WheelParts>(wheelParts(null));
@@ -347,6 +365,10 @@ export class DateTimeFieldComponent {
   });
 
   readonly pad = pad;
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
 
   /** Opens on the shown time, or on the present moment when none. */
   open(): void {

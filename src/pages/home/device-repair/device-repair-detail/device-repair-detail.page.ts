@@ -35,6 +35,7 @@ import {
 import { RepairServerProvider, faultPictures, repairPictures } from '../repair-server';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { receivedTime } from '../../../../providers/other/qo-date';
+import { StepperComponent } from '../../../../components/stepper/stepper.component';
 
 export const DETAIL_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 
@@ -61,6 +62,7 @@ export function orderWorkedText(order: Pick<RepairOrder, 'BeginTime' | 'EndTime'
     BackButtonComponent,
     RepairTabsComponent,
     RepairThumbsComponent,
+    StepperComponent,
   ],
   templateUrl: './device-repair-detail.page.html',
   styleUrl: '../repair-views.scss',

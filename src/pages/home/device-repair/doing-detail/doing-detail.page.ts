@@ -69,6 +69,7 @@ import { receivedTime } from '../../../../providers/other/qo-date';
 import { HitTargetComponent } from '../../../../components/hit-target/hit-target.component';
 import { AddLineComponent } from '../../../../components/add-line/add-line.component';
 import { Choice, ChoicesComponent } from '../../../../components/choices/choices.component';
+import { StepperComponent } from '../../../../components/stepper/stepper.component';
 
 export const WORK_TABS = ['设备故障', '处理意见', '工作量', '更换备件', '处理过程'] as const;
 export const TIP_SUBMIT_FAILED = '提交失败！';
@@ -154,6 +155,7 @@ function copyRows<T extends object>(rows: readonly T[] | null | undefined): T[] 
 @Component({
   selector: 'page-doing-detail',
   imports: [
+    StepperComponent,
     ChoicesComponent,
     AddLineComponent,
     DetailRowComponent,

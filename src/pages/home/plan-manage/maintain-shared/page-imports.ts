@@ -15,12 +15,8 @@ import { ChoicesComponent } from '../../../../components/choices/choices.compone
 import { ListCardComponent } from '../../../../components/list-card/list-card.component';
 import { SectionTitleComponent } from '../../../../components/section-title/section-title.component';
 import { StarsComponent } from '../../../../components/stars/stars.component';
-import {
-  CardTitleComponent,
-  FilterButtonComponent,
-  StepperComponent,
-  TabBarComponent,
-} from './controls.component';
+import { StepperComponent } from '../../../../components/stepper/stepper.component';
+import { CardTitleComponent, FilterButtonComponent, TabBarComponent } from './controls.component';
 import { TimeRangeComponent } from './time-field.component';
 
 /** What the maintenance form pages place: header, body, footer button, time lines. */
