@@ -34,25 +34,21 @@ describe('ChoicesComponent and StarsComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     const byId = (id: string) => el.querySelector(`[data-testid="${id}"]`) as HTMLElement;
     const pressed = (ids: string[]) => ids.map((id) => byId(id).getAttribute('aria-pressed'));
-    // What the eye gets: the blue class and the mark's icon.
-    const drawn = (ids: string[]) =>
+    // What the eye gets: the class that colours it ('chosen', 'lit') and the mark's icon.
+    const drawn = (ids: string[], on = 'chosen') =>
       ids.map((id) => {
         const icon = byId(id).querySelector('ion-icon') as HTMLIonIconElement;
-        return `${byId(id).classList.contains('chosen') ? 'chosen' : 'plain'} ${icon.name}`;
+        return `${byId(id).classList.contains(on) ? on : '-'} ${icon.name}`;
       });
     const stars = ['star-1', 'star-2', 'star-3', 'star-4', 'star-5'];
-    const drawnStars = () =>
-      stars.map((id) => {
-        const icon = byId(id).querySelector('ion-icon') as HTMLIonIconElement;
-        return `${byId(id).classList.contains('lit') ? 'lit' : 'grey'} ${icon.name}`;
-      });
+    const drawnStars = () => drawn(stars, 'lit');
     return { fixture, host: fixture.componentInstance, byId, pressed, drawn, stars, drawnStars };
   }
 
   it('names each choice by its id or its value, marks only the picked one and reports it', async () => {
     const { fixture, host, byId, pressed, drawn } = await open();
     const both = ['redo-yes', 'redo-0'];
-    const circle = 'plain ellipse-outline';
+    const circle = '- ellipse-outline';
     const mark = 'chosen checkmark-circle';
     expect(pressed(both)).toEqual(['false', 'false']);
     expect(drawn(both)).toEqual([circle, circle]);
@@ -75,10 +71,7 @@ describe('ChoicesComponent and StarsComponent', () => {
     byId('redo-0').click();
     await fixture.whenStable();
     expect(host.value()).toBe(1);
-    expect(drawn(['redo-yes', 'redo-0'])).toEqual([
-      'chosen checkmark-circle',
-      'plain ellipse-outline',
-    ]);
+    expect(drawn(['redo-yes', 'redo-0'])).toEqual(['chosen checkmark-circle', '- ellipse-outline']);
   });
 
   it('lights stars 1 to n and reports n', async () => {
@@ -103,7 +96,7 @@ describe('ChoicesComponent and StarsComponent', () => {
       host.stars.set(score);
       await fixture.whenStable();
       expect(drawnStars()).toEqual(
-        [1, 2, 3, 4, 5].map((n) => (n <= score ? 'lit star' : 'grey star-outline')),
+        [1, 2, 3, 4, 5].map((n) => (n <= score ? 'lit star' : '- star-outline')),
       );
     },
   );
