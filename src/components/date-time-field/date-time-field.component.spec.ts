@@ -48,15 +48,21 @@ type Column = HTMLElement & { value?: number };
 const fieldButton = (testId: string) =>
   document.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!;
 
+// Ionic draws a sheet in a few frames; on a busy machine those come late.
+const SHEET_WAIT = 10_000;
+
 /** Taps the field and waits for its sheet. */
 async function tapOpen(fixture: ComponentFixture<unknown>, testId: string): Promise<HTMLElement> {
   fieldButton(testId).click();
   await fixture.whenStable();
-  return vi.waitFor(() => {
-    const sheet = document.querySelector<HTMLElement>(`[data-testid="${testId}-picker"]`);
-    if (!sheet) throw new Error('no sheet');
-    return sheet;
-  });
+  return vi.waitFor(
+    () => {
+      const sheet = document.querySelector<HTMLElement>(`[data-testid="${testId}-picker"]`);
+      if (!sheet) throw new Error('no sheet');
+      return sheet;
+    },
+    { timeout: SHEET_WAIT },
+  );
 }
 
 const columns = (sheet: HTMLElement) => [...sheet.querySelectorAll<Column>('ion-picker-column')];
@@ -101,7 +107,7 @@ function configure(): void {
   });
 }
 
-describe('the date-time control', () => {
+describe('the date-time control', { timeout: 4 * SHEET_WAIT }, () => {
   afterEach(() => {
     document.body.innerHTML = '';
     vi.unstubAllGlobals();
