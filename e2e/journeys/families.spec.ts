@@ -417,6 +417,7 @@ for (const phone of PHONES) {
             lines: [CARD_LOOK.lines],
           });
         }
+        await expectPressedWhileHeld(page, cards.first());
         expect(consoleErrors).toEqual([]);
       });
     }

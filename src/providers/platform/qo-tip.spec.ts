@@ -112,19 +112,53 @@ describe('QoTipProvider', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('an alert, prompt, sheet or modal is pending from the call until it is shown, also when it fails', async () => {
-    const { tip, alerts } = setup();
+  class MessagePage {}
+  type Fakes = ReturnType<typeof overlayCtrl>;
+
+  it.each<[string, (tip: QoTipProvider) => Promise<unknown>, () => Fakes, object]>([
+    [
+      'a question',
+      (tip) => tip.confirmAlertWithCancel('确定删除?'),
+      () => TestBed.inject(AlertController) as unknown as Fakes,
+      { message: '确定删除?' },
+    ],
+    [
+      'the prompt',
+      (tip) => tip.promptAlert('请输入服务器地址:'),
+      () => TestBed.inject(AlertController) as unknown as Fakes,
+      { message: '请输入服务器地址:', inputs: [{ name: 'input', type: 'text', placeholder: '' }] },
+    ],
+    [
+      'an action sheet',
+      (tip) => tip.presentActionSheet('图片上传', []),
+      () => TestBed.inject(ActionSheetController) as unknown as Fakes,
+      { header: '图片上传' },
+    ],
+    [
+      'the progress alert',
+      (tip) => tip.showProgressAlert('下载', '0%', '取消'),
+      () => TestBed.inject(AlertController) as unknown as Fakes,
+      { header: '下载', subHeader: '0%', buttons: [{ text: '取消' }] },
+    ],
+    [
+      'a modal page',
+      (tip) => tip.presentModalController(MessagePage, { id: 7 }),
+      () => TestBed.inject(ModalController) as unknown as Fakes,
+      { component: MessagePage, componentProps: { id: 7 } },
+    ],
+  ])('%s is pending from the call until it is shown', async (_, show, ctrl, opts) => {
+    const { tip } = setup();
     expect(tip.overlayPending()).toBe(false);
-    const shows = [
-      tip.confirmAlertWithCancel('确定删除?'),
-      tip.promptAlert('请输入服务器地址:'),
-      tip.presentActionSheet('图片上传', []),
-      tip.showProgressAlert('下载', '0%', '取消'),
-      tip.presentModalController(class {}),
-    ];
+    const shown = show(tip);
     expect(tip.overlayPending()).toBe(true);
-    await Promise.all(shows);
+    await shown;
     expect(tip.overlayPending()).toBe(false);
+    expect(ctrl().made).toHaveLength(1);
+    expect(ctrl().made[0]).toMatchObject({ presented: true, opts });
+  });
+
+  it('an alert that fails to show is no longer pending', async () => {
+    const { tip, alerts } = setup();
     alerts.create.mockRejectedValueOnce(new Error('no overlay'));
     await expect(tip.alert('x')).rejects.toThrow('no overlay');
     expect(tip.overlayPending()).toBe(false);

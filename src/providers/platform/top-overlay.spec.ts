@@ -167,16 +167,23 @@ describe('TopOverlay: the back key closes what is on top, as its cancel', () => 
     expect(beneath.log).toEqual(['dismiss:cancel']);
   });
 
-  it('an overlay fading out is not the top; shown again, it is', async () => {
+  it.each([
+    // An alert fades for a moment after its button: a back press then is the page's.
+    ['an alert just answered', 'ion-alert', 'Alert'],
+    ['a modal page', 'ion-modal', 'Modal'],
+    ['an action sheet', 'ion-action-sheet', 'ActionSheet'],
+    ['a loading overlay', 'ion-loading', 'Loading'],
+    ['a popover', 'ion-popover', 'Popover'],
+  ])('%s fading out is not the top; shown again, it is', async (_, tag, kind) => {
     const beneath = overlay('ion-alert', QUESTION);
-    const fading = overlay('ion-modal');
-    fading.el.dispatchEvent(new Event('ionModalWillDismiss', { bubbles: true }));
+    const fading = overlay(tag, QUESTION);
+    fading.el.dispatchEvent(new Event(`ion${kind}WillDismiss`, { bubbles: true }));
     expect(await top.back()).toBe('closed');
     expect([beneath.log, fading.log]).toEqual([['dismiss:cancel'], []]);
 
-    const again = overlay('ion-action-sheet', QUESTION);
-    again.el.dispatchEvent(new Event('ionActionSheetWillDismiss', { bubbles: true }));
-    again.el.dispatchEvent(new Event('ionActionSheetWillPresent', { bubbles: true }));
+    const again = overlay(tag, QUESTION);
+    again.el.dispatchEvent(new Event(`ion${kind}WillDismiss`, { bubbles: true }));
+    again.el.dispatchEvent(new Event(`ion${kind}WillPresent`, { bubbles: true }));
     expect(top.top()).toBe(again.el);
   });
 });

@@ -157,6 +157,40 @@ describe('LoginPage', () => {
     },
   );
 
+  it.each([
+    ['fails', 'login', (old: Subject<Record<string, unknown>>) => old.error('x')],
+    ['is dropped', 'login', (old: Subject<Record<string, unknown>>) => old.complete()],
+    ['has its switch dropped', 'switch', (old: Subject<Record<string, unknown>>) => old.complete()],
+  ] as const)(
+    'keeps the new server’s sign-in out when the old one %s late',
+    async (_, stage, answer) => {
+      const { page, login$, switch$, calls, tip, service, prompt } = setup();
+      // The old server's answer comes on a stream of its own.
+      const old$ = new Subject<Record<string, unknown>>();
+      const oldSwitch$ = new Subject<Record<string, unknown>>();
+      service.requestForLogin.mockImplementationOnce(() => old$);
+      page.clickLogin();
+      if (stage === 'switch') {
+        service.requestForChangeProject.mockImplementationOnce(() => oldSwitch$);
+        old$.next({});
+      }
+      page.clickSwitchHost();
+      prompt('https://other.example.com');
+      page.clickLogin();
+      answer(stage === 'switch' ? oldSwitch$ : old$);
+      await tick();
+      // The new sign-in still holds the overlay and the button.
+      expect(tip.dismissLoading).not.toHaveBeenCalled();
+      expect(tip.errorAlert).not.toHaveBeenCalled();
+      page.clickLogin();
+      expect(service.requestForLogin).toHaveBeenCalledTimes(2);
+      // Its own answer still opens the tab frame.
+      login$.next({});
+      switch$.next({ userid: 41 });
+      await vi.waitFor(() => expect(calls).toContain('push'));
+    },
+  );
+
   it('ends a sign-in whose answer the service dropped, leaving the page as it was', async () => {
     const { page, login$, calls, nav, tip } = setup();
     page.clickLogin();
