@@ -19,7 +19,8 @@ import { listen, serveStatic } from './static-server';
  * - `drop`: the connection is closed without an answer (the browser may send the request once
  *   more on a fresh connection, so count it with `times` of 2 or fail until `heal`);
  * - `hang`: no answer ever comes (until the client gives up);
- * - `slow`: the normal answer, after `delayMs` (default 8000, past the overlay's 5000 ms).
+ * - `slow`: the normal answer, after `delayMs` (default 8000, past the overlay's 5000 ms) or,
+ *   with `until`, once that settles.
  */
 export type FailMode =
   'html500' | 'notJson' | 'envelope' | 'envelopeBare' | 'state' | 'drop' | 'hang' | 'slow';
@@ -29,6 +30,8 @@ export interface FailOptions {
   delayMs?: number;
   /** Fails only the next n requests of the path, then answers normally again. */
   times?: number;
+  /** For `slow`: the answer waits for this instead of `delayMs`, so a test says when it comes. */
+  until?: Promise<unknown>;
 }
 
 export interface RecordedRequest {
@@ -221,7 +224,7 @@ export class StandInServer {
       this.send(res, 200, 'application/json', JSON.stringify(body));
       return;
     } else if (failure?.mode === 'slow') {
-      await new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000));
+      await (failure.until ?? new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000)));
     } else if (failure?.mode === 'html500') {
       this.send(
         res,

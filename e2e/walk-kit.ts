@@ -1,6 +1,6 @@
 import { ConsoleMessage, Page, TestInfo } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, still, test } from './fixtures';
 
 /** One broken rule on one screen. */
 export interface Violation {
@@ -386,7 +386,7 @@ export class Walk {
     await this.settle();
     for (let step = 0; step < 30; step++) {
       const more = await this.page.evaluate(scrollAreas, step);
-      if (step > 0) await this.page.waitForTimeout(120);
+      if (step > 0) await still(this.page);
       for (const f of await this.page.evaluate(inspectScreen, options)) {
         this.add(name, f.control, f.rule);
       }
