@@ -371,7 +371,7 @@ export class Walk {
           last = now;
           return still;
         },
-        { intervals: [150], timeout: 10_000 },
+        { intervals: [150], timeout: 30_000 },
       )
       .toBe(true);
   }

@@ -63,7 +63,6 @@ test.describe('stored pictures that cannot load, in sample mode', () => {
     sampleUrl,
     consoleErrors,
   }) => {
-    test.setTimeout(60_000);
     await page.goto(sampleUrl);
     await signIn(page);
 

@@ -154,7 +154,7 @@ test.describe('切换服务器 inside the container', () => {
     await expect(overlay(page)).toHaveCount(1);
     await expect.poll(() => server.requestsOf(path).length).toBe(1);
     // The overlay closes by itself after 5 s; the answer is still out.
-    await expect(overlay(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(overlay(page)).toHaveCount(0);
   }
 
   /** 切换服务器 to the other stand-in, through the http warning. */
@@ -174,7 +174,6 @@ test.describe('切换服务器 inside the container', () => {
       page,
       standIn,
     }) => {
-      test.setTimeout(60_000);
       const answer = holdNext(standIn, slow);
       await page.goto(standIn.url);
       await signInLeftWaiting(page, standIn, slow);
@@ -215,7 +214,6 @@ test.describe('切换服务器 inside the container', () => {
     page,
     standIn,
   }) => {
-    test.setTimeout(60_000);
     const oldAnswer = holdNext(standIn, loginPath);
     const newAnswer = holdNext(other, loginPath);
     await page.goto(standIn.url);

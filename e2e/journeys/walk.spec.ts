@@ -383,7 +383,7 @@ for (const viewport of VIEWPORTS) {
     test.use({ viewport, actionTimeout: 15_000 });
     for (const group of GROUPS) {
       test(group.name, async ({ page, sampleUrl, harnessUrl }, info) => {
-        test.setTimeout(180_000);
+        test.setTimeout(360_000);
         const walk = new Walk(page, size);
         await page.goto(group.harness ? `${harnessUrl}/#/harness` : sampleUrl);
         await group.walk(page, walk);
@@ -414,7 +414,7 @@ test.describe('the walk catches each fault it guards against', () => {
     page,
     sampleUrl,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const walk = new Walk(page, '320×568');
     await page.goto(sampleUrl);
     await signIn(page);

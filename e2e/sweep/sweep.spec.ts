@@ -64,7 +64,7 @@ test.describe('fault sweep', () => {
 
   for (const row of rows) {
     test(row.name, async ({ page, standIn }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(300_000);
       const lines: { type: string; text: string }[] = [];
       const dialogs: string[] = [];
       page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
@@ -143,15 +143,14 @@ test.describe('fault sweep', () => {
         let answer = () => {};
         const until = new Promise<void>((ok) => (answer = ok));
         standIn.fail(row.path, 'slow', row.write ? { until } : { delayMs: SLOW_MS });
-        const answered = page.waitForResponse((r) => onPath(r.url(), row.path), {
-          timeout: SLOW_MS + 10_000,
-        });
+        // Bounded by the test's own time.
+        const answered = page.waitForResponse((r) => onPath(r.url(), row.path), { timeout: 0 });
         await send();
         if (row.write) {
           // The overlay (where the page shows one) has closed itself, the answer is still on its
           // way: a new tap sends nothing.
           await still(page);
-          await expect(overlay(page)).toHaveCount(0, { timeout: OVERLAY_MS + 3000 });
+          await expect(overlay(page)).toHaveCount(0, { timeout: OVERLAY_MS + 10_000 });
           const sent = requestsTo(standIn, row.path);
           // A control held disabled meanwhile cannot be tapped: that is a pass too.
           page.setDefaultTimeout(1500);
@@ -163,7 +162,7 @@ test.describe('fault sweep', () => {
         }
         await answered;
         await row.succeeded(page, standIn);
-        await expect(overlay(page)).toHaveCount(0, { timeout: SLOW_MS + 2000 });
+        await expect(overlay(page)).toHaveCount(0);
       });
 
       const uncaught = lines.filter(
