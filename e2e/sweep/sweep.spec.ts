@@ -143,8 +143,12 @@ test.describe('fault sweep', () => {
         let answer = () => {};
         const until = new Promise<void>((ok) => (answer = ok));
         standIn.fail(row.path, 'slow', row.write ? { until } : { delayMs: SLOW_MS });
-        // Bounded by the test's own time.
-        const answered = page.waitForResponse((r) => onPath(r.url(), row.path), { timeout: 0 });
+        // The client waits for the held answer however long the second tap takes.
+        if (row.write) await setClientTimeout(page, 300_000);
+        const ended = new Promise<string>((ok) => {
+          page.on('requestfinished', (r) => void (onPath(r.url(), row.path) && ok('answered')));
+          page.on('requestfailed', (r) => void (onPath(r.url(), row.path) && ok('failed')));
+        });
         await send();
         if (row.write) {
           // The overlay (where the page shows one) has closed itself, the answer is still on its
@@ -160,7 +164,8 @@ test.describe('fault sweep', () => {
           expect(requestsTo(standIn, row.path), 'a write sent once').toBe(sent);
           answer();
         }
-        await answered;
+        expect(await ended, 'the slow request').toBe('answered');
+        await setClientTimeout(page, SWEEP_TIMEOUT_MS);
         await row.succeeded(page, standIn);
         await expect(overlay(page)).toHaveCount(0);
       });
