@@ -11,6 +11,9 @@ export const CONTAINER_ROOT = resolve(DIST, 'container/browser');
 export const HARNESS_ROOT = resolve(DIST, 'harness/browser');
 const LOGIN_PATH = '/Basic/User/Account/Login';
 
+/** Each page's requests still without an answer, since its test began. */
+const outstanding = new WeakMap<Page, Set<Request>>();
+
 interface Fixtures {
   /** Console errors and uncaught page errors of the test's page. */
   consoleErrors: string[];
@@ -20,6 +23,10 @@ interface Fixtures {
   noAppErrors: void;
   /** A stand-in server serving the container-mode build. */
   standIn: StandInServer;
+  /** Keeps count of the page's requests still out, for `quiet`. */
+  watchRequests: void;
+  /** The app's own servers cannot be reached from here: their requests fail at once. */
+  serversUnreachable: void;
 }
 
 interface WorkerFixtures {
@@ -109,6 +116,28 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  watchRequests: [
+    async ({ page }, use) => {
+      const out = new Set<Request>();
+      outstanding.set(page, out);
+      page.on('request', (r) => out.add(r));
+      page.on('requestfinished', (r) => out.delete(r));
+      page.on('requestfailed', (r) => out.delete(r));
+      await use();
+    },
+    { auto: true },
+  ],
+  serversUnreachable: [
+    async ({ context }, use) => {
+      // Failing at once, not after a name lookup whose time depends on the machine; a test's
+      // own route for a path still answers it.
+      await context.route(/^https:\/\/[\w.-]*qo-field\.example\.com(:\d+)?\//, (route) =>
+        route.abort('addressunreachable'),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
   standIn: async ({}, use) => {
     const server = new StandInServer(CONTAINER_ROOT);
     await server.start();
@@ -161,7 +190,7 @@ export async function signIn(
 ): Promise<void> {
   await fillIonInput(page, 'login-username', username);
   await fillIonInput(page, 'login-password', password);
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
@@ -173,4 +202,47 @@ export function topAlert(page: Page) {
 /** A button of the top alert. */
 export function alertButton(page: Page, text: string) {
   return topAlert(page).getByRole('button', { name: text, exact: true });
+}
+
+/**
+ * Waits until nothing on the screen moves: no page transition and no overlay fade runs
+ * (spinners turn for good and do not count) and none starts over two frames, so a push
+ * or pop queued behind the last one would have begun.
+ */
+export async function still(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((ok) => {
+            // The document's animations leave out those inside shadow roots (a modal's sheet).
+            const animations = (root: Document | ShadowRoot): Animation[] => [
+              ...root.getAnimations(),
+              ...[...root.querySelectorAll('*')].flatMap((el) =>
+                el.shadowRoot ? animations(el.shadowRoot) : [],
+              ),
+            ];
+            const moving = () =>
+              // A page about to slide in waits invisible.
+              document.querySelector('.ion-page-invisible') !== null ||
+              animations(document).some(
+                (a) =>
+                  a.playState === 'running' &&
+                  a.effect?.getComputedTiming().iterations !== Infinity,
+              );
+            if (moving()) return ok(false);
+            requestAnimationFrame(() => requestAnimationFrame(() => ok(!moving())));
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Waits until every request the page sent has its answer and nothing on the screen moves. */
+export async function quiet(page: Page): Promise<void> {
+  const out = outstanding.get(page);
+  if (out) {
+    await expect.poll(() => out.size, { message: 'requests still out' }).toBe(0);
+  }
+  await still(page);
 }

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alertButton, expect, topAlert } from './fixtures';
+import { alertButton, expect, still, topAlert } from './fixtures';
 import { pickDateTime } from './date-time-steps';
 import { confirm, sheet } from './journeys/work-page-steps';
 
@@ -29,14 +29,14 @@ export async function sheetButton(page: Page, text: string): Promise<void> {
 /** Chooses an option of an alert select and confirms with "完成". */
 export async function selectOption(scope: Locator, testId: string, text: string): Promise<void> {
   await scope.getByTestId(testId).click();
-  await topAlert(scope.page()).getByRole('radio', { name: text }).click();
+  await topAlert(scope.page()).getByRole('radio', { name: text, exact: true }).click();
   await alertButton(scope.page(), '完成').click();
 }
 
 /** Waits for the overlay to go and the page to settle, then takes a picture. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `/tmp/maint-shots/${name}.png` });
 }
 

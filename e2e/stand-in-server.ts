@@ -23,7 +23,7 @@ import { listen, serveStatic } from './static-server';
  *   more on a fresh connection, so count it with `times` of 2 or fail until `heal`);
  * - `hang`: no answer ever comes (until the client gives up);
  * - `slow`: the answer the path had when the request came, after `delayMs` (default 8000, past
- *   the overlay's 5000 ms);
+ *   the overlay's 5000 ms) or, with `until`, once that settles;
  * - `hold`: the answer the path had when the request came, once the test calls `release`;
  * - `redirect`: HTTP 307 to `location`.
  */
@@ -46,6 +46,8 @@ export interface FailOptions {
   location?: string;
   /** Fails only the next n requests of the path, then answers normally again. */
   times?: number;
+  /** For `slow`: the answer waits for this instead of `delayMs`, so a test says when it comes. */
+  until?: Promise<unknown>;
 }
 
 export interface RecordedRequest {
@@ -301,7 +303,7 @@ export class StandInServer {
       this.send(res, 200, 'application/json', JSON.stringify(body));
       return;
     } else if (failure?.mode === 'slow') {
-      await new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000));
+      await (failure.until ?? new Promise((ok) => setTimeout(ok, failure.delayMs ?? 8000)));
     } else if (failure?.mode === 'redirect') {
       res.writeHead(307, { ...CROSS_ORIGIN, location: failure.location ?? '/' }).end();
       return;

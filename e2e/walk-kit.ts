@@ -1,7 +1,7 @@
 import { ConsoleMessage, Page, TestInfo } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from './fixtures';
+import { expect, still, test } from './fixtures';
 
 /** One broken rule on one screen. */
 export interface Violation {
@@ -516,7 +516,7 @@ export class Walk {
           last = now;
           return still;
         },
-        { intervals: [150], timeout: 10_000 },
+        { intervals: [150], timeout: 30_000 },
       )
       .toBe(true);
   }
@@ -531,7 +531,7 @@ export class Walk {
     await this.settle();
     for (let step = 0; step < 30; step++) {
       const more = await this.page.evaluate(scrollAreas, step);
-      if (step > 0) await this.page.waitForTimeout(120);
+      if (step > 0) await still(this.page);
       for (const f of await this.page.evaluate(inspectScreen, options)) {
         this.add(name, f.control, f.rule);
       }

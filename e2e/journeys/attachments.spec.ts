@@ -1,9 +1,21 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
+const SAMPLE_LIST = resolve(
+  __dirname,
+  '../../src/assets/testData/json/DevOpsDoc/Bind/GetList.json',
+);
+
+/** The sample list answer without the rows that mention the text. */
+function listWithout(text: string): unknown {
+  const body = JSON.parse(readFileSync(SAMPLE_LIST, 'utf8'));
+  body.data.rows = body.data.rows.filter((r: unknown) => !JSON.stringify(r).includes(text));
+  body.data.totalCount = body.data.rows.length;
+  return body;
+}
 const BIND = { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' };
 const LIST_PATH = '/DevOpsDoc/Bind/GetList';
 const SAMPLE_LIST = resolve(
@@ -47,7 +59,7 @@ async function confirm(page: Page, text: string): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(700);
+  await still(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -69,7 +81,7 @@ test.describe('attachment list in sample mode', () => {
     const list = page.locator('page-document-list');
     const rows = list.getByTestId('doc-row');
     await expect(rows).toHaveCount(7);
-    await expect(list.getByText('存档文档')).toBeVisible();
+    await expect(list.getByText('存档文档', { exact: true })).toBeVisible();
     const png = rows.filter({ hasText: '1798421712468.png' });
     await expect(png).toContainText('赵敏 于 2026-12-28 09:35:13 上传');
     await expect(png).toContainText('大小：9.6474609375 KB');
@@ -107,7 +119,7 @@ test.describe('attachment list in sample mode', () => {
     await page.locator('page-document-list').getByTestId('add').click();
     const sheet = page.locator('ion-action-sheet').filter({ hasText: '图片上传' });
     await expect(sheet.getByRole('button')).toHaveText(['拍照', '相册', '取消']);
-    await sheet.getByRole('button', { name: '拍照' }).click();
+    await sheet.getByRole('button', { name: '拍照', exact: true }).click();
     await confirm(page, '图片上传失败');
     await expect(page.locator('page-document-list').getByTestId('doc-row')).toHaveCount(7);
   });
@@ -130,7 +142,9 @@ test.describe('attachment list in sample mode', () => {
     await page.goto(harnessAddress(harnessUrl, { bind: null }));
     await page.reload();
     await openDocuments(page);
-    await expect(page.locator('page-document-list').getByText('没有文档数据')).toBeVisible();
+    await expect(
+      page.locator('page-document-list').getByText('没有文档数据', { exact: true }),
+    ).toBeVisible();
     await expect(page.locator('page-document-list').getByTestId('add')).toHaveCount(0);
     expect(listed).toBe(0);
   });
@@ -203,7 +217,7 @@ test.describe('attachment list inside the container', () => {
     await page
       .locator('ion-action-sheet')
       .filter({ hasText: '图片上传' })
-      .getByRole('button', { name: '相册' })
+      .getByRole('button', { name: '相册', exact: true })
       .click();
     await confirm(page, '图片上传成功');
     await expect.poll(() => standIn.requestsOf('/DevOpsDoc/Bind/GetList').length).toBe(2);
@@ -258,17 +272,22 @@ test.describe('attachment list inside the container', () => {
     await openBoundListInContainer(page, standIn.url);
     const rows = page.locator('page-document-list').getByTestId('doc-row');
     const removed = rows.filter({ hasText: '保养用料清单.xlsx' });
+    // Counted once the list has come.
+    await expect(removed).toHaveCount(1);
     const before = await rows.count();
     await removed.getByTestId('doc-remove').click();
     await alertButton(page, '确认').click();
     await expect(topAlert(page)).toContainText('删除成功');
-    // The reload answers late; meanwhile the row must not be there to tap.
+    // The reload answers late, and without the removed row as the server would; meanwhile
+    // the row must not be there to tap.
+    standIn.answer('/DevOpsDoc/Bind/GetList', listWithout('保养用料清单.xlsx'));
     standIn.fail('/DevOpsDoc/Bind/GetList', 'slow', { delayMs: 4000 });
     await alertButton(page, '确认').click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     await expect(removed).toHaveCount(0);
     await expect(rows).toHaveCount(before - 1);
-    await page.waitForTimeout(500);
+    await expect.poll(() => standIn.requestsOf('/DevOpsDoc/Bind/GetList').length).toBe(2);
+    await still(page);
     expect(standIn.requestsOf('/DevOpsDoc/DocMng/Delete').map((r) => r.query)).toEqual([
       { id: '2111' },
     ]);
@@ -324,9 +343,13 @@ test.describe('attachment list inside the container', () => {
     standIn.fail('/DevOps/UploadFile/UploadPicture', 'envelope', { message: '文件过大' });
     await openBoundListInContainer(page, standIn.url);
     await page.locator('page-document-list').getByTestId('add').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: '拍照', exact: true })
+      .click();
     await confirm(page, '文件过大');
-    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    await still(page);
     expect(standIn.requestsOf('/DevOpsDoc/Bind/GetList')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { openTimeSheet } from '../date-time-steps';
-import { alertButton, expect, fireDocumentEvent, signIn, test, topAlert } from '../fixtures';
+import { openTimeSheet, timeSheet } from '../date-time-steps';
+import { alertButton, expect, fireDocumentEvent, signIn, still, test, topAlert } from '../fixtures';
 import { StandInServer } from '../stand-in-server';
 import { tapChiller, tile } from './work-page-steps';
 
@@ -23,7 +23,23 @@ async function fastBacks(page: Page, times: number): Promise<void> {
 }
 
 /** Lets every fade and page transition end. */
-const settle = (page: Page) => page.waitForTimeout(900);
+const settle = still;
+
+/** A thumb's swipe down the open sheet, from its top bar to the foot of the screen. */
+async function swipeDown(page: Page, sheet: Locator): Promise<void> {
+  const bar = await sheet.locator('.dt-bar').boundingBox();
+  const bottom = page.viewportSize()?.height ?? 844;
+  if (!bar) throw new Error('the sheet has no bar to take hold of');
+  const x = bar.x + bar.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(bar.y + 10) });
+  for (let y = bar.y + 10; y < bottom - 10; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test.beforeEach(async ({ page }) => {
   await page.route('**/DevOpsDoc/UserFile/**', (route) => route.fulfill({ path: SAMPLE_PICTURE }));
@@ -73,7 +89,7 @@ test.describe('the back key inside the container', () => {
     expect(saves(standIn)).toBe(0);
     for (const width of [320, 390]) {
       await page.setViewportSize({ width, height: 700 });
-      await page.waitForTimeout(300);
+      await still(page);
       await page.screenshot({ path: `test-results/screens/back-key-question-closed-${width}.png` });
     }
 
@@ -118,7 +134,7 @@ test.describe('the back key inside the container', () => {
   }) => {
     await page.goto(standIn.url);
     await signIn(page);
-    await page.getByTestId('tab-bar').getByText('我的').click();
+    await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
     await page.getByTestId('mine-logout').click();
     await expect(topAlert(page)).toContainText('是否确认退出？');
     await back(page);
@@ -129,10 +145,52 @@ test.describe('the back key inside the container', () => {
     // The control is free again and still signs out.
     await page.getByTestId('mine-logout').click();
     await alertButton(page, '确认').click();
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 
-  test('an action sheet and the date sheet close alone; the loading overlay holds the key', async ({
+  test('an action sheet closes alone: the form under it stays', async ({ page, standIn }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await tile(page, '报修').click();
+    const form = page.locator('page-report-repair');
+    await expect(form.getByTestId('page-title')).toHaveText('添加报修');
+    await form.getByTestId('picture-add').click();
+    await expect(shownSheets(page)).toHaveCount(1);
+    await back(page);
+    await expect(shownSheets(page)).toHaveCount(0);
+    await settle(page);
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('picture')).toHaveCount(0);
+  });
+
+  for (const [how, close] of [
+    ['the back key', back],
+    ['a swipe down', (p: Page) => swipeDown(p, timeSheet(p, 'create-date'))],
+  ] as const) {
+    test(`the date sheet closed by ${how} leaves the form as it was and opens at the next tap`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto(standIn.url);
+      await signIn(page);
+      await tile(page, '报修').click();
+      const form = page.locator('page-report-repair');
+      await expect(form.getByTestId('page-title')).toHaveText('添加报修');
+      const before = await form.getByTestId('create-date').textContent();
+      const sheet = await openTimeSheet(form, 'create-date');
+      await settle(page);
+      await close(page);
+      await expect(sheet).toHaveCount(0);
+      await settle(page);
+      await expect(form).toBeVisible();
+      await expect(form.getByTestId('create-date')).toHaveText(before ?? '');
+      await openTimeSheet(form, 'create-date');
+      await page.getByTestId('dt-cancel').filter({ visible: true }).click();
+      await expect(timeSheet(page, 'create-date')).toHaveCount(0);
+    });
+  }
+
+  test('the loading overlay holds the key once the page under it has slid in', async ({
     page,
     standIn,
   }) => {
@@ -142,34 +200,30 @@ test.describe('the back key inside the container', () => {
     const form = page.locator('page-report-repair');
     await expect(form.getByTestId('page-title')).toHaveText('添加报修');
 
-    await form.getByTestId('picture-add').click();
-    await expect(shownSheets(page)).toHaveCount(1);
-    await back(page);
-    await expect(shownSheets(page)).toHaveCount(0);
-    await settle(page);
-    await expect(form).toBeVisible();
-    await expect(form.getByTestId('picture')).toHaveCount(0);
-
-    const sheet = await openTimeSheet(form, 'create-date');
-    const before = await form.getByTestId('create-date').textContent();
-    await back(page);
-    await expect(sheet).toHaveCount(0);
-    await settle(page);
-    await expect(form).toBeVisible();
-    await expect(form.getByTestId('create-date')).toHaveText(before ?? '');
-
-    // A slow list: while its overlay shows, the key does nothing.
-    standIn.fail('/Device/Detail/getlist', 'slow', { delayMs: 2500 });
+    // A slow list: its answer comes when the test lets it.
+    let answer = () => {};
+    const until = new Promise<void>((ok) => (answer = ok));
+    standIn.fail('/Device/Detail/getlist', 'slow', { until });
     await form.getByTestId('device').click();
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
-    await back(page);
+    const list = page.locator('page-device-list');
+    const overlay = page.locator('ion-loading:not(.overlay-hidden)');
+    await expect(overlay).toHaveCount(1);
+    // The push is over: the form has been put away beneath the list.
+    await expect(form).toHaveClass(/ion-page-hidden/);
     await settle(page);
-    await expect(page.locator('page-device-list')).toBeVisible();
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
-      timeout: 5000,
+    const shownAtPress = await page.evaluate(() => {
+      const shown = document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
+      document.dispatchEvent(new Event('backbutton'));
+      return shown;
     });
+    expect(shownAtPress, 'the overlay showed when back was pressed').toBe(true);
+    answer();
+    await expect(list.getByTestId('device-row').first()).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+    await settle(page);
+    await expect(list).toBeVisible();
     await back(page);
-    await expect(page.locator('page-device-list')).toHaveCount(0);
+    await expect(list).toHaveCount(0);
     await expect(form).toBeVisible();
   });
 
@@ -178,8 +232,10 @@ test.describe('the back key inside the container', () => {
     standIn,
   }) => {
     await page.goto(standIn.url);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await fastBacks(page, 2);
+    await expect(shownAlerts(page)).toHaveCount(1);
+    // A press while the question is still opening is dropped: wait until it stands.
     await settle(page);
     await expect(shownAlerts(page)).toHaveCount(1);
     await expect(topAlert(page)).toContainText('是否退出应用');
@@ -189,12 +245,15 @@ test.describe('the back key inside the container', () => {
     expect(await page.evaluate(() => window.__qoContainer?.exited)).toBeFalsy();
 
     await signIn(page);
+    // The home page has had its answers: its overlay would hold the key.
+    await expect(page.getByTestId('home-badge').first()).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await fastBacks(page, 3);
-    await settle(page);
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    await settle(page);
     expect(await shownAlerts(page).count()).toBeLessThanOrEqual(1);
     await fastBacks(page, 2);
+    await expect(shownAlerts(page)).toHaveCount(1);
     await settle(page);
     await expect(shownAlerts(page)).toHaveCount(1);
     await expect(topAlert(page)).toContainText('是否退出应用');

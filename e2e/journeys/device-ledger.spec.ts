@@ -61,7 +61,7 @@ test.describe('device ledger in sample mode', () => {
     const card = page.locator('page-device-detail');
     await expect(card.getByTestId('page-title')).toHaveText('设备详情');
     await expect(card.getByTestId('device-name')).toHaveText('2#冷水机组');
-    await expect(card.getByText('编号：LSJZ-B1-002')).toBeVisible();
+    await expect(card.getByText('编号：LSJZ-B1-002', { exact: true })).toBeVisible();
     const labels = await card
       .getByTestId('card-line')
       .evaluateAll((ls) =>

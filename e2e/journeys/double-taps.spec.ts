@@ -1,5 +1,14 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, fillIonInput, fireDocumentEvent, signIn, test, topAlert } from '../fixtures';
+import {
+  expect,
+  fillIonInput,
+  fireDocumentEvent,
+  quiet,
+  signIn,
+  still,
+  test,
+  topAlert,
+} from '../fixtures';
 import { StandInServer } from '../stand-in-server';
 import { openEntry, openHarness, requestsTo } from '../sweep/sweep-kit';
 
@@ -13,7 +22,8 @@ async function doubleTap(target: Locator): Promise<void> {
 
 /** How many of the given pages stand in the DOM once the transitions are over. */
 async function settledCount(page: Page, selector: string): Promise<number> {
-  await page.waitForTimeout(900);
+  await expect(page.locator(selector).first()).toBeAttached();
+  await still(page);
   return page.locator(selector).count();
 }
 
@@ -59,7 +69,9 @@ async function pullOnce(page: Page): Promise<void> {
     await page.waitForTimeout(50);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(1200);
+  await cdp.detach();
+  // The refresher has closed and what it asked for has come.
+  await quiet(page);
 }
 
 const sent = (standIn: StandInServer, path: string) => requestsTo(standIn, path);
@@ -189,7 +201,8 @@ async function openFirstOrder(page: Page): Promise<void> {
  */
 async function confirmEvery(page: Page): Promise<void> {
   for (let i = 0; i < 8; i++) {
-    await page.waitForTimeout(700);
+    // A question's write answers with an alert of its own: wait for it too.
+    await quiet(page);
     const open = page.locator('ion-alert:not(.overlay-hidden)');
     if ((await open.count()) === 0) {
       return;
@@ -210,7 +223,7 @@ async function reportWithoutAuditor(page: Page): Promise<void> {
   await form.getByTestId('picture-add').click();
   await page
     .locator('ion-action-sheet:not(.overlay-hidden)')
-    .getByRole('button', { name: '相册' })
+    .getByRole('button', { name: '相册', exact: true })
     .click();
   await expect(form.getByTestId('picture')).toHaveCount(2);
 }
@@ -237,13 +250,13 @@ const QUESTION_WRITES: readonly {
   {
     what: '退出登录 on 我的',
     async reach(page) {
-      await page.getByTestId('tab-bar').getByText('我的').click();
+      await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
       await expect(page.getByTestId('mine-username')).toHaveText('张伟');
     },
     tap: (page) => page.getByTestId('mine-logout'),
     question: '是否确认退出？',
     async once(page, _standIn, logs) {
-      await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
       expect(await settledCount(page, 'page-login')).toBe(1);
       // The sign-out notice goes to the socket once.
       expect(logs.filter((l) => l.includes('websocket')).length).toBe(1);
@@ -338,9 +351,9 @@ test.describe('double taps and long pulls inside the container', () => {
   test('a double tap on 登录 sends one sign-in', async ({ page, standIn }) => {
     await page.goto(standIn.url);
     await fillIonInput(page, 'login-username', 'zhangwei');
-    await doubleTap(page.getByRole('button', { name: '登录' }));
+    await doubleTap(page.getByRole('button', { name: '登录', exact: true }));
     await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await page.waitForTimeout(600);
+    await quiet(page);
     expect(sent(standIn, '/Basic/User/Account/Login')).toBe(1);
     expect(sent(standIn, '/Basic/User/Account/ChangeProject')).toBe(1);
     expect(await settledCount(page, 'page-tabs')).toBe(1);
@@ -368,7 +381,7 @@ test.describe('double taps and long pulls inside the container', () => {
     expect(await settledCount(page, 'page-message-box')).toBe(1);
     await back('page-message-box');
 
-    await page.getByTestId('tab-bar').getByText('我的').click();
+    await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
     await doubleTap(page.getByTestId('mine-item').filter({ hasText: '版本信息' }));
     expect(await settledCount(page, 'page-version-manager')).toBe(1);
     await back('page-version-manager');
@@ -382,7 +395,7 @@ test.describe('double taps and long pulls inside the container', () => {
     await page.goto(standIn.url);
     await signIn(page);
     await expect(page.getByTestId('home-badge').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await quiet(page);
     const todo = sent(standIn, '/Statistics/Tpm/GetToDoList');
     const inbox = sent(standIn, '/Basic/Message/GetInboxList');
     // The refresher fired several times under the one pull; the page asked once.
@@ -402,7 +415,7 @@ test.describe('double taps and long pulls inside the container', () => {
       await page.goto(standIn.url);
       await signIn(page);
       await open(page);
-      await page.waitForTimeout(500);
+      await quiet(page);
       const before = sent(standIn, path);
       expect(await longPull(page)).toBeGreaterThan(0);
       expect(sent(standIn, path)).toBe(before + 1);
@@ -455,15 +468,15 @@ test.describe('double taps and long pulls inside the container', () => {
     );
     await expect(topAlert(page)).toContainText('图片上传成功');
     expect(sent(standIn, '/DevOps/UploadFile/UploadPicture')).toBe(1);
-    await doubleTap(topAlert(page).getByRole('button', { name: '确认' }));
+    await doubleTap(topAlert(page).getByRole('button', { name: '确认', exact: true }));
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await quiet(page);
     // "确认" reloads the list once.
     expect(sent(standIn, '/DevOpsDoc/Bind/GetList')).toBe(2);
 
     await doubleTap(rows.filter({ hasText: '保养用料清单.xlsx' }).getByTestId('doc-remove'));
     expect(await settledCount(page, 'ion-alert:not(.overlay-hidden)')).toBe(1);
-    await doubleTap(topAlert(page).getByRole('button', { name: '确认' }));
+    await doubleTap(topAlert(page).getByRole('button', { name: '确认', exact: true }));
     await expect(topAlert(page)).toContainText('删除成功');
     expect(sent(standIn, '/DevOpsDoc/DocMng/Delete')).toBe(1);
   });
@@ -509,7 +522,7 @@ test.describe('double taps and long pulls inside the container', () => {
       await reach(page);
       const before = await rows(page).count();
       await doubleTap(mark(page));
-      await page.waitForTimeout(400);
+      await still(page);
       await expect(rows(page)).toHaveCount(before - 1);
     });
   }
@@ -525,7 +538,7 @@ test.describe('double taps and long pulls inside the container', () => {
     await form.getByTestId('auditor').click();
     await page
       .locator('ion-action-sheet:not(.overlay-hidden)')
-      .getByRole('button', { name: '张伟' })
+      .getByRole('button', { name: '张伟', exact: true })
       .click();
     await expect(form.getByTestId('auditor-text')).toHaveText('张伟');
     await form.getByTestId('submit').click();
@@ -535,7 +548,7 @@ test.describe('double taps and long pulls inside the container', () => {
     const upload = page
       .locator('ion-alert:not(.overlay-hidden)')
       .filter({ hasText: '图片上传失败' });
-    await upload.getByRole('button', { name: '确认' }).click();
+    await upload.getByRole('button', { name: '确认', exact: true }).click();
     await expect(upload).toHaveCount(0);
     // "确认" starts the close; the next tap lands on the leaving form.
     await page.evaluate(() => {
@@ -549,7 +562,7 @@ test.describe('double taps and long pulls inside the container', () => {
       document.querySelector<HTMLElement>('page-report-repair [data-testid="submit"]')?.click();
     });
     await expect(form).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await quiet(page);
     expect(sent(standIn, '/Repair/MalfunctionRepair/AddMalfunctionRepair')).toBe(1);
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 import { shown } from '../maintain-steps';
 import { sheet, tile } from './work-page-steps';
 
@@ -11,7 +11,7 @@ const PHONES = [
 
 async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -158,7 +158,7 @@ const STOPS: Stop[] = [
         .getByTestId('inspect-device-row')
         .filter({ hasText: '1#冷水机组' })
         .click();
-      await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
+      await sheet(page).getByRole('button', { name: '扫描二维码', exact: true }).click();
       await expect(topAlert(page)).toContainText('模拟二维码');
       await topAlert(page).locator('input').fill('device_4721');
       await alertButton(page, '确认').click();
@@ -511,7 +511,7 @@ for (const phone of PHONES) {
         expect(await styleOf(add, ADD_KEYS)).toEqual(ADD_LOOK);
         // The mark stands before the text, and the line spans the screen.
         const icon = await boxOf(add.locator('ion-icon'));
-        const text = await boxOf(add.getByText('增加人员'));
+        const text = await boxOf(add.getByText('增加人员', { exact: true }));
         expect(icon.x).toBeLessThan(text.x);
         expect((await boxOf(add)).w).toBe(phone.width);
         await expectPressedWhileHeld(page, add);

@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { alertButton, expect, fireDocumentEvent, signIn, test } from '../fixtures';
+import { alertButton, expect, fireDocumentEvent, signIn, still, test } from '../fixtures';
 
 const TODO_FILE = 'assets/testData/json/Statistics/Tpm/GetToDoList.json';
 const COUNTS_FILE =
@@ -102,9 +102,9 @@ test.describe('home dashboard in sample mode', () => {
     await expect.poll(() => ({ ...seen })).toEqual({ todo: 2, counts: 2, inbox: 2 });
 
     // Switching back to the home tab asks once more.
-    await page.getByTestId('tab-bar').getByText('我的').click();
+    await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
     await expect(page.getByTestId('mine-username')).toBeVisible();
-    await page.getByTestId('tab-bar').getByText('首页').click();
+    await page.getByTestId('tab-bar').getByText('首页', { exact: true }).click();
     await expect.poll(() => ({ ...seen })).toEqual({ todo: 3, counts: 3, inbox: 3 });
     expect(consoleErrors).toEqual([]);
   });
@@ -163,7 +163,7 @@ test.describe('push notices inside the container', () => {
     await expect(rootBox.getByTestId('page-title')).toHaveText('我的消息');
     await expect(page.locator('page-tabs page-message-box')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.__qoContainer?.badge)).toBe(2);
-    await page.waitForTimeout(300);
+    await still(page);
     await expect(page.locator('page-message-box')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/screens/push-message-box.png' });
 
@@ -186,27 +186,27 @@ test.describe('push notices inside the container', () => {
     await page.evaluate(() => (window.__qoContainer!.badge = 3));
 
     await fireDocumentEvent(page, 'jpush.openNotification');
-    await page.waitForTimeout(500);
+    await still(page);
     await expect(page.locator('page-message-box')).toHaveCount(0);
     expect(await page.evaluate(() => window.__qoContainer?.badge)).toBe(3);
 
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await page.evaluate(() => (window.__qoContainer!.badge = 3));
     await fireDocumentEvent(page, 'jpush.openNotification');
     await expect(page.locator('ion-app > ion-nav > page-message-box')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await still(page);
     await expect(page.locator('page-message-box')).toHaveCount(1);
     await expect.poll(() => page.evaluate(() => window.__qoContainer?.badge)).toBe(2);
 
     // Signing out through "退出登录" ends the handling as well.
     await page.locator('ion-app > ion-nav > page-message-box [data-testid="back"]').click();
-    await page.getByTestId('tab-bar').getByText('我的').click();
+    await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
     await page.getByTestId('mine-logout').click();
     await alertButton(page, '确认').click();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     await fireDocumentEvent(page, 'jpush.openNotification');
-    await page.waitForTimeout(500);
+    await still(page);
     await expect(page.locator('page-message-box')).toHaveCount(0);
     expect(await page.evaluate(() => window.__qoContainer?.badge)).toBe(2);
   });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const DETAIL_FILE = '**/assets/testData/json/Inspection/Order/GetOrderDetail.json';
 const LIST_FILE = 'assets/testData/json/Inspection/Order/GetOrderList2.json';
@@ -31,7 +31,7 @@ async function noOverlay(page: Page): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   await noOverlay(page);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -89,7 +89,7 @@ function itemRow(page: Page, name: string) {
 async function recordChiller(page: Page): Promise<void> {
   await itemRow(page, '冷冻水出水温度').getByTestId('number-input').fill('9.5');
   await itemRow(page, '运行声音').getByRole('button', { name: '正常', exact: true }).click();
-  await itemRow(page, '油位油压').getByRole('button', { name: '油位正常' }).click();
+  await itemRow(page, '油位油压').getByRole('button', { name: '油位正常', exact: true }).click();
   await itemRow(page, '现场卫生情况').getByTestId('text-input').fill('运行平稳');
 }
 
@@ -258,7 +258,9 @@ test.describe('inspection in sample mode', () => {
     const number = itemRow(page, '冷冻水出水温度').getByTestId('number-input');
     await expect(number).toHaveValue('6.8');
     await expect(number).toHaveJSProperty('readOnly', true);
-    await expect(itemRow(page, '运行声音').getByRole('button', { name: '异常' })).toBeDisabled();
+    await expect(
+      itemRow(page, '运行声音').getByRole('button', { name: '异常', exact: true }),
+    ).toBeDisabled();
     await shoot(page, 'inspect-execute-readonly');
     // The remarks show as text: no edit mark, no tap look.
     const remarks = check.getByTestId('remark');
@@ -302,7 +304,7 @@ test.describe('inspection in sample mode', () => {
     await expect(orders).toHaveCount(3);
     await orders.filter({ hasText: '3层空调机房巡检' }).click();
     await orders.filter({ hasText: 'B1层机房日常巡检' }).click();
-    await page.waitForTimeout(300);
+    await still(page);
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page.locator('page-inspect-device')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -360,8 +362,8 @@ test.describe('inspection inside the container', () => {
 
     await itemRow(page, '冷冻水出水温度').getByTestId('number-input').fill('4.2');
     await itemRow(page, '运行声音').getByRole('button', { name: '异常', exact: true }).click();
-    await itemRow(page, '油位油压').getByRole('button', { name: '油压正常' }).click();
-    await itemRow(page, '油位油压').getByRole('button', { name: '油位偏低' }).click();
+    await itemRow(page, '油位油压').getByRole('button', { name: '油压正常', exact: true }).click();
+    await itemRow(page, '油位油压').getByRole('button', { name: '油位偏低', exact: true }).click();
     await itemRow(page, '运行声音').getByTestId('remark').click();
     await page.locator('page-qo-text-area').getByTestId('text-area').fill('压缩机异响');
     await page.locator('page-qo-text-area').getByTestId('save').click();
@@ -372,9 +374,9 @@ test.describe('inspection inside the container', () => {
     await confirm(page, '巡检工单已关闭');
     await noOverlay(page);
     await expect(itemRow(page, '冷冻水出水温度').getByTestId('number-input')).toHaveValue('4.2');
-    await expect(itemRow(page, '油位油压').getByRole('button', { name: '油位偏低' })).toHaveClass(
-      /chosen/,
-    );
+    await expect(
+      itemRow(page, '油位油压').getByRole('button', { name: '油位偏低', exact: true }),
+    ).toHaveClass(/chosen/);
     await expect(itemRow(page, '运行声音').getByTestId('remark')).toHaveText('压缩机异响');
     await expect(check.getByTestId('begin-time')).toHaveText(begin ?? '');
 

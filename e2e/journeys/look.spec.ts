@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from '../fixtures';
+import { expect, signIn, still, test } from '../fixtures';
 import { shown } from '../maintain-steps';
 import { scanChiller, sheet, tile } from './work-page-steps';
 
@@ -10,7 +10,7 @@ const LONG_VALUE = '额定工作压力1.6(MPa)，额定流量320(m³/h)，电机
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/look-${name}.png` });
 }
 
@@ -103,7 +103,7 @@ test.describe('one look for the work pages', () => {
     const form = page.locator('page-report-repair');
     await expectThumbSized(form.getByTestId('scan'));
     await form.getByTestId('picture-add').click();
-    await sheet(page).getByRole('button', { name: '相册' }).click();
+    await sheet(page).getByRole('button', { name: '相册', exact: true }).click();
     await expect(form.getByTestId('picture')).toHaveCount(9);
     await expectThumbSized(form.getByTestId('picture-remove'));
     await shoot(page, 'report-repair');
@@ -353,7 +353,7 @@ test.describe('one look for the work pages', () => {
         await add.scrollIntoViewIfNeeded();
         await expectPressedWhileHeld(page, add);
         // The release opened the picture sheet.
-        await sheet(page).getByRole('button', { name: '取消' }).click();
+        await sheet(page).getByRole('button', { name: '取消', exact: true }).click();
         await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
         await work.getByTestId('tab-3').click();
         return work.getByTestId('add-spare');
@@ -713,7 +713,7 @@ for (const size of [
         const marks = area.locator('[data-testid$="remove"]');
         while ((await marks.count()) < 6) {
           await root.getByTestId(grid.add).click();
-          await sheet(page).getByRole('button', { name: '拍照' }).click();
+          await sheet(page).getByRole('button', { name: '拍照', exact: true }).click();
           await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
         }
         // The work screen already holds seven stored pictures.

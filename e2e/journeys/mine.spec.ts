@@ -1,4 +1,4 @@
-import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 test.describe('"我的" tab in sample mode', () => {
   test('shows the name, the version page and signs out after the question', async ({
@@ -8,7 +8,7 @@ test.describe('"我的" tab in sample mode', () => {
   }) => {
     await page.goto(sampleUrl);
     await signIn(page);
-    await page.getByTestId('tab-bar').getByText('我的').click();
+    await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
     await expect(page.getByTestId('mine-username')).toHaveText('张伟');
     const items = await page
       .locator('page-mine [data-item]')
@@ -23,7 +23,7 @@ test.describe('"我的" tab in sample mode', () => {
     await page.locator('[data-item="版本信息"]').click();
     await expect(page.getByTestId('app-version')).toHaveText('Version 0.0.1');
     await expect(page.getByTestId('tab-bar')).toBeHidden();
-    await page.waitForTimeout(400);
+    await still(page);
     await page.screenshot({ path: 'test-results/screens/version.png' });
     await page.locator('page-version-manager qo-back-button').click();
     await expect(page.locator('page-version-manager')).toHaveCount(0);
@@ -38,7 +38,7 @@ test.describe('"我的" tab in sample mode', () => {
     await expect(topAlert(page)).toContainText('温馨提示');
     await alertButton(page, '确认').click();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await expect(page.getByTestId('login-username').locator('input')).toHaveValue('zhangwei');
     expect(consoleErrors).toEqual([]);
   });
@@ -46,7 +46,7 @@ test.describe('"我的" tab in sample mode', () => {
   test('the legal entries open the server pages in a new window', async ({ page, sampleUrl }) => {
     await page.goto(sampleUrl);
     await signIn(page);
-    await page.getByTestId('tab-bar').getByText('我的').click();
+    await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
     await page.evaluate(() => {
       (window as unknown as { opened: string[] }).opened = [];
       window.open = ((url: string) => {

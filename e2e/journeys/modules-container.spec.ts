@@ -84,7 +84,10 @@ test.describe('devices, assets and messages inside the container', () => {
     await editor.locator('[data-row="存放地点"] input').fill('B1层冷冻机房东侧');
     await editor.locator('[data-row="数量"] input').fill('2');
     await editor.locator('[data-row="资产状态"]').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '闲置' }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: '闲置', exact: true })
+      .click();
     await pickDateTime(editor.locator('[data-row="购置时间"]'), 'date-text', '2023-06-15T00:00:00');
     await expect(editor.locator('[data-row="购置时间"] [data-testid="date-text"]')).toHaveText(
       '2023-06-15',

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertButton, expect, topAlert } from '../fixtures';
+import { alertButton, expect, still, topAlert } from '../fixtures';
 
 export const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
 
@@ -21,7 +21,7 @@ export async function confirmAlert(page: Page, text: string): Promise<void> {
 /** Waits for the overlay to go and the page to settle, then takes a phone-size picture. */
 export async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await still(page);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 

@@ -96,7 +96,7 @@ test.describe('devices, assets and messages in sample mode', () => {
     await editor.locator('[data-row="使用状态"]').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button')).toHaveText(['使用中', '空置', '取消']);
-    await sheet.getByRole('button', { name: '空置' }).click();
+    await sheet.getByRole('button', { name: '空置', exact: true }).click();
     await expect(editor.locator('[data-row="使用状态"] [data-testid="shown"]')).toHaveText('空置');
 
     // The company sheet lists only the companies, then "取消", which changes nothing.
@@ -107,7 +107,7 @@ test.describe('devices, assets and messages in sample mode', () => {
       '滨江置业发展有限公司',
       '取消',
     ]);
-    await companies.getByRole('button', { name: '取消' }).click();
+    await companies.getByRole('button', { name: '取消', exact: true }).click();
     await expect(editor.locator('[data-row="所属公司"] [data-testid="shown"]')).toHaveText(
       '滨江国际中心物业服务有限公司',
     );

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from '../fixtures';
+import { expect, signIn, still, test } from '../fixtures';
 import { sheet } from './work-page-steps';
 
 // Outside the container no stored picture loads: what a new user sees first. Nothing here
@@ -13,7 +13,7 @@ const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="$
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -63,7 +63,6 @@ test.describe('stored pictures that cannot load, in sample mode', () => {
     sampleUrl,
     consoleErrors,
   }) => {
-    test.setTimeout(60_000);
     await page.goto(sampleUrl);
     await signIn(page);
 

@@ -29,12 +29,12 @@ async function addFromGallery(page: Page): Promise<void> {
   await form(page).getByTestId('picture-add').click();
   await expect(sheet(page).locator('.action-sheet-title')).toHaveText('选择图片');
   await expect(sheet(page).getByRole('button')).toHaveText(['拍照', '相册', '取消']);
-  await sheet(page).getByRole('button', { name: '相册' }).click();
+  await sheet(page).getByRole('button', { name: '相册', exact: true }).click();
 }
 
 async function chooseAuditor(page: Page, name: string): Promise<void> {
   await form(page).getByTestId('auditor').click();
-  await sheet(page).getByRole('button', { name }).click();
+  await sheet(page).getByRole('button', { name, exact: true }).click();
   await expect(form(page).getByTestId('auditor-text')).toHaveText(name);
 }
 
@@ -73,7 +73,7 @@ test.describe('fault report in sample mode', () => {
 
     await f.getByTestId('degree').click();
     await expect(sheet(page).getByRole('button')).toHaveText(['紧急', '一般', '其他']);
-    await sheet(page).getByRole('button', { name: '一般' }).click();
+    await sheet(page).getByRole('button', { name: '一般', exact: true }).click();
     await expect(f.getByTestId('degree-text')).toHaveText('一般');
 
     await f.getByTestId('submit').click();

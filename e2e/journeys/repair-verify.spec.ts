@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const LIST_FILE = 'assets/testData/json/Tpm/Repair/GetRepairList.json';
 const SHOTS = process.env['QO_SHOTS'] ?? 'test-results/screens';
@@ -20,7 +20,7 @@ async function confirm(page: Page, text: string): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -111,7 +111,7 @@ test.describe('repair overview and verification in sample mode', () => {
     const count = detail.getByTestId('spare').first().getByLabel('使用数量', { exact: true });
     await count.fill('5');
     await expect(count).toHaveValue('5');
-    await page.waitForTimeout(300);
+    await still(page);
     page.off('request', record);
     expect(sent).toEqual([]);
     await shoot(page, 'detail-spares');

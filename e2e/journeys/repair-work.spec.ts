@@ -7,7 +7,7 @@ import {
   timeSheet,
   wheelKeys,
 } from '../date-time-steps';
-import { alertButton, expect, signIn, test, topAlert } from '../fixtures';
+import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
 const SHOTS = process.env['QO_SHOTS'] ?? '/tmp/repair-work-shots';
@@ -16,7 +16,7 @@ const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="$
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -189,14 +189,14 @@ async function fillWorkScreen(page: Page) {
     '停机待修',
     '已完成',
   ]);
-  await topSheet(page).getByRole('button', { name: '已完成' }).click();
+  await topSheet(page).getByRole('button', { name: '已完成', exact: true }).click();
   await expect(work.getByTestId('choice-4')).toContainText('已完成');
   await work.getByTestId('job-describe').fill('更换皮带并调整张紧度');
   // The stand-in lists the sample documents as stored repair pictures; one photo joins them.
   await expect(work.getByTestId('repair-picture')).toHaveCount(STORED_PICTURES);
   await work.getByTestId('repair-picture-add').click();
   await expect(topSheet(page).getByRole('button')).toHaveText(['拍照', '相册', '取消']);
-  await topSheet(page).getByRole('button', { name: '拍照' }).click();
+  await topSheet(page).getByRole('button', { name: '拍照', exact: true }).click();
   await expect(work.getByTestId('repair-picture')).toHaveCount(STORED_PICTURES + 1);
 
   await work.getByTestId('tab-2').click();
@@ -251,7 +251,7 @@ test.describe('repair work in the container', () => {
     // The to-do list below reloaded at once.
     await expect.poll(() => standIn.requestsOf(LIST_PATH).length).toBe(listsBefore + 1);
 
-    await page.waitForTimeout(400);
+    await still(page);
     await work.getByTestId('tab-1').click();
     // The app's one date-time control, picking to the minute as this form does.
     await openTimeSheet(work, 'begin-time');

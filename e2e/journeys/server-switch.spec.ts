@@ -5,6 +5,7 @@ import {
   fillIonInput,
   fireDocumentEvent,
   signIn,
+  still,
   test,
   topAlert,
 } from '../fixtures';
@@ -22,7 +23,7 @@ function pushTags(page: Page): Promise<string[]> {
 
 /** Types an address into 切换服务器 and confirms the prompt. */
 async function typeServer(page: Page, address: string): Promise<void> {
-  await page.getByText('切换服务器').click();
+  await page.getByText('切换服务器', { exact: true }).click();
   await expect(topAlert(page)).toContainText('请输入服务器地址:');
   await topAlert(page).locator('input').fill(address);
   await alertButton(page, '确认').click();
@@ -38,7 +39,7 @@ test.describe('切换服务器 in sample mode', () => {
     // A trusted-looking name before "@" is only a user part: refused.
     await typeServer(page, 'https://ops.qo-field.example.com:8443@evil.example');
     await expect(topAlert(page)).toContainText('不能带用户名、路径、查询参数或#片段');
-    await page.waitForTimeout(300);
+    await still(page);
     await page.screenshot({ path: 'test-results/screens/server-refused.png' });
     await alertButton(page, '确认').click();
     for (const typed of ['https://ops.example.com/api', 'https://ops.example.com?x=1']) {
@@ -66,7 +67,7 @@ test.describe('切换服务器 in sample mode', () => {
     const warning = topAlert(page);
     await expect(warning).toContainText('明文');
     await expect(warning).toContainText('协议 http, 主机 intranet.site, 端口 8080');
-    await page.waitForTimeout(300);
+    await still(page);
     await page.screenshot({ path: 'test-results/screens/server-http-warning.png' });
     await alertButton(page, '取消').click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
@@ -83,7 +84,7 @@ test.describe('切换服务器 in sample mode', () => {
     await expect(topAlert(page)).toContainText(
       '当前服务器地址已经切换为:https://ops.example.com:8443',
     );
-    await page.waitForTimeout(300);
+    await still(page);
     await page.screenshot({ path: 'test-results/screens/server-switched.png' });
     expect(consoleErrors).toEqual([]);
   });
@@ -121,13 +122,13 @@ test.describe('切换服务器 inside the container', () => {
 
     // The "device" link opens only for a signed-in worker: nobody is, after the switch.
     await page.evaluate(() => (window.location.hash = '#/device'));
-    await page.waitForTimeout(1000);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await still(page);
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     expect(other.requests).toEqual([]);
 
     // The link waits for the sign-in, then opens; its list asks the new server.
-    await page.getByRole('button', { name: '登录' }).click();
-    await page.locator('page-device').getByText('设备列表').click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('page-device').getByText('设备列表', { exact: true }).click();
     await expect(page.locator('page-device-info')).toBeVisible();
     await expect.poll(() => other.requests.length).toBeGreaterThan(1);
     const [login, ...rest] = other.requests;
@@ -143,6 +144,40 @@ test.describe('切换服务器 inside the container', () => {
 
   const loginPath = '/Basic/User/Account/Login';
   const changePath = '/Basic/User/Account/ChangeProject';
+  const overlay = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+  const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+  /** The line the app logs when it drops an answer of the server it has left. */
+  const droppedLine = (page: Page) =>
+    page.waitForEvent('console', (m) => m.text() === 'answer of a former server dropped');
+
+  /** Holds the next request of the path on the server until the returned answer is called. */
+  function holdNext(server: StandInServer, path: string): () => void {
+    let answer = () => {};
+    const until = new Promise<void>((ok) => (answer = ok));
+    server.fail(path, 'slow', { until, times: 1 });
+    return answer;
+  }
+
+  /** Types the account and taps 登录; its request of the path is on its way, past the overlay. */
+  async function signInLeftWaiting(page: Page, server: StandInServer, path: string) {
+    await fillIonInput(page, 'login-username', 'zhangwei');
+    await fillIonInput(page, 'login-password', 'pw123456');
+    await loginButton(page).click();
+    await expect(overlay(page)).toHaveCount(1);
+    await expect.poll(() => server.requestsOf(path).length).toBe(1);
+    // The overlay closes by itself after 5 s; the answer is still out.
+    await expect(overlay(page)).toHaveCount(0);
+  }
+
+  /** 切换服务器 to the other stand-in, through the http warning. */
+  async function switchTo(page: Page, server: StandInServer): Promise<void> {
+    await typeServer(page, server.url);
+    await alertButton(page, '确认').click();
+    await expect(topAlert(page)).toContainText('当前服务器地址已经切换为:' + server.url);
+    await alertButton(page, '确认').click();
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+  }
+
   for (const [slow, asked] of [
     [loginPath, [loginPath]],
     [changePath, [loginPath, changePath]],
@@ -151,34 +186,23 @@ test.describe('切换服务器 inside the container', () => {
       page,
       standIn,
     }) => {
-      test.setTimeout(60_000);
-      // The first server answers after 9 s, past the overlay's 5 s.
-      standIn.fail(slow, 'slow', { delayMs: 9000, times: 1 });
+      const answer = holdNext(standIn, slow);
       await page.goto(standIn.url);
-      await fillIonInput(page, 'login-username', 'zhangwei');
-      await fillIonInput(page, 'login-password', 'pw123456');
-      const tapped = Date.now();
-      await page.getByRole('button', { name: '登录' }).click();
-      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
-      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
-        timeout: 8000,
-      });
+      await signInLeftWaiting(page, standIn, slow);
       if (slow === changePath) {
         // The sign-in itself has answered and registered its worker's tags.
         await expect.poll(() => pushTags(page)).toEqual(['userId_41']);
       }
 
       // With the sign-in still on its way, the worker switches to another server.
-      await typeServer(page, other.url);
-      await alertButton(page, '确认').click();
-      await expect(topAlert(page)).toContainText('当前服务器地址已经切换为:' + other.url);
-      expect(Date.now() - tapped).toBeLessThan(9000);
-      await alertButton(page, '确认').click();
+      await switchTo(page, other);
 
       // The first server's answer comes and goes: no project switch, no counters, no tab frame.
-      await expect.poll(() => standIn.requestsOf(slow).length).toBe(1);
-      await page.waitForTimeout(Math.max(0, tapped + 10_500 - Date.now()));
-      await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+      const dropped = droppedLine(page);
+      answer();
+      await dropped;
+      await still(page);
+      await expect(loginButton(page)).toBeVisible();
       await expect(page.getByTestId('tab-bar')).toHaveCount(0);
       await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
       expect(other.requests).toEqual([]);
@@ -189,7 +213,7 @@ test.describe('切换服务器 inside the container', () => {
       }
 
       // A new sign-in goes to the new server, with its own token only.
-      await page.getByRole('button', { name: '登录' }).click();
+      await loginButton(page).click();
       await expect(page.getByTestId('tab-bar')).toBeVisible();
       await expect.poll(() => other.requestsOf('/Statistics/Tpm/GetToDoList').length).toBe(1);
       const [login, ...rest] = other.requests;
@@ -202,4 +226,29 @@ test.describe('切换服务器 inside the container', () => {
       expect(standIn.requests).toHaveLength(asked.length);
     });
   }
+
+  test('the old server answers late while the new sign-in is out: 登录 stays busy, one sign-in goes', async ({
+    page,
+    standIn,
+  }) => {
+    const oldAnswer = holdNext(standIn, loginPath);
+    const newAnswer = holdNext(other, loginPath);
+    await page.goto(standIn.url);
+    await signInLeftWaiting(page, standIn, loginPath);
+    await switchTo(page, other);
+    await loginButton(page).click();
+    await expect.poll(() => other.requestsOf(loginPath).length).toBe(1);
+
+    // The old answer is dropped; the new sign-in is still out, so a tap starts nothing.
+    const dropped = droppedLine(page);
+    oldAnswer();
+    await dropped;
+    await loginButton(page).click();
+    newAnswer();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect.poll(() => other.requestsOf('/Statistics/Tpm/GetToDoList').length).toBe(1);
+    await still(page);
+    expect(other.requestsOf(loginPath).length, 'sign-ins sent to the new server').toBe(1);
+    expect(await page.locator('page-tabs').count()).toBe(1);
+  });
 });

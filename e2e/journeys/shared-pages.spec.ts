@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, still, test } from '../fixtures';
 
 /** Opens a harness entry, with parameters merged over the entry's own. */
 async function openEntry(
@@ -27,7 +27,7 @@ function treeLine(page: Page, picker: string, name: string) {
 /** A screenshot once page transitions and the loading overlay are over. */
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(700);
+  await still(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -35,7 +35,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function confirmAlert(page: Page, text: string): Promise<void> {
   const alert = page.locator('ion-alert').filter({ hasText: text });
   await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: '确认' }).click();
+  await alert.getByRole('button', { name: '确认', exact: true }).click();
   await expect(alert).toBeHidden();
 }
 
@@ -47,7 +47,7 @@ test.describe('tree pickers', () => {
   }) => {
     await openEntry(page, harnessUrl, 'tree-category');
     const picker = page.locator('page-tree-category');
-    await expect(picker.getByText('分类选择')).toBeVisible();
+    await expect(picker.getByText('分类选择', { exact: true })).toBeVisible();
     const line = (name: string) => treeLine(page, 'page-tree-category', name);
     await line('暖通空调系统').getByTestId('tree-folder').click();
     await line('冷热源系统').getByTestId('tree-folder').click();
@@ -64,7 +64,7 @@ test.describe('tree pickers', () => {
   test("a leaf's expander says there is nothing below it", async ({ page, harnessUrl }) => {
     await openEntry(page, harnessUrl, 'tree-assetsort');
     const picker = page.locator('page-tree-assetsort');
-    await expect(picker.getByText('资产分类选择')).toBeVisible();
+    await expect(picker.getByText('资产分类选择', { exact: true })).toBeVisible();
     const office = treeLine(page, 'page-tree-assetsort', '办公家具');
     await office.getByTestId('tree-folder').click();
     await confirmAlert(page, '没有数据');
@@ -102,7 +102,7 @@ test.describe('person picker', () => {
 
     await picker.getByTestId('dept-filter').click();
     const tree = 'page-tree-department';
-    await expect(page.locator(tree).getByText('部门选择')).toBeVisible();
+    await expect(page.locator(tree).getByText('部门选择', { exact: true })).toBeVisible();
     await treeLine(page, tree, '滨江国际中心物业服务中心').getByTestId('tree-folder').click();
     await treeLine(page, tree, '工程部').getByTestId('tree-folder').click();
     await treeLine(page, tree, '强电班').getByTestId('tree-name').click();
@@ -163,7 +163,7 @@ test.describe('part pickers', () => {
       '工具',
       '取消',
     ]);
-    await typeSheet.getByRole('button', { name: '电气类' }).click();
+    await typeSheet.getByRole('button', { name: '电气类', exact: true }).click();
     await expect(picker.getByTestId('type-filter')).toHaveText('电气类');
 
     await picker.getByTestId('warehouse-filter').click();
@@ -174,7 +174,7 @@ test.describe('part pickers', () => {
       '暖通备品库',
       '取消',
     ]);
-    await houseSheet.getByRole('button', { name: '机电备品库' }).click();
+    await houseSheet.getByRole('button', { name: '机电备品库', exact: true }).click();
     await expect(picker.getByTestId('warehouse-filter')).toHaveText('机电备品库');
     await expect(rows).toHaveCount(5);
 

@@ -4,11 +4,12 @@ import {
   alertButton,
   CONTAINER_ROOT,
   expect,
-  topAlert,
   fillIonInput,
   fireDocumentEvent,
   signIn,
+  still,
   test,
+  topAlert,
 } from '../fixtures';
 import { StandInServer } from '../stand-in-server';
 
@@ -23,10 +24,10 @@ test.describe('sign-in in sample mode', () => {
     await page.goto(sampleUrl);
     await signIn(page);
     const tabBar = page.getByTestId('tab-bar');
-    await expect(tabBar.getByText('首页')).toBeVisible();
-    await expect(tabBar.getByText('我的')).toBeVisible();
+    await expect(tabBar.getByText('首页', { exact: true })).toBeVisible();
+    await expect(tabBar.getByText('我的', { exact: true })).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await still(page);
     await page.screenshot({ path: 'test-results/screens/tab-frame.png' });
     expect(consoleErrors).toEqual([]);
   });
@@ -45,17 +46,17 @@ test.describe('sign-in in sample mode', () => {
     await page.goto(sampleUrl);
     await fillIonInput(page, 'login-username', 'zhangwei');
     await fillIonInput(page, 'login-password', 'wrong');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     const alert = topAlert(page);
     await expect(alert).toContainText('温馨提示');
     await expect(alert).toContainText('用户名或密码错误');
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await still(page);
     await page.screenshot({ path: 'test-results/screens/login-failed.png' });
     await alertButton(page, '确认').click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     message = '';
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(topAlert(page)).toContainText('登录失败');
     await alertButton(page, '确认').click();
     await expect(page.getByTestId('login-username').locator('input')).toHaveValue('zhangwei');
@@ -68,7 +69,7 @@ test.describe('sign-in in sample mode', () => {
     sampleUrl,
   }) => {
     await page.goto(sampleUrl);
-    await page.getByText('切换服务器').click();
+    await page.getByText('切换服务器', { exact: true }).click();
     const prompt = topAlert(page);
     await expect(prompt).toContainText('请输入服务器地址:');
     await prompt.locator('input').fill('HTTP://Intranet.Site:8080');
@@ -80,7 +81,7 @@ test.describe('sign-in in sample mode', () => {
       '当前服务器地址已经切换为:http://intranet.site:8080',
     );
     await alertButton(page, '确认').click();
-    await page.getByText('切换服务器').click();
+    await page.getByText('切换服务器', { exact: true }).click();
     await topAlert(page).locator('input').fill('intranet.site');
     await alertButton(page, '确认').click();
     await expect(topAlert(page)).toContainText('请输入正确的服务器地址,以http://或https://开头');
@@ -113,14 +114,14 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
     await page.goto(standIn.url);
     await fillIonInput(page, 'login-username', 'zhangwei');
     await fillIonInput(page, 'login-password', 'pw');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(topAlert(page)).toContainText('服务器错误(HTTP 500)');
     await expect(topAlert(page)).not.toContainText('<html>');
-    await page.waitForTimeout(400);
+    await still(page);
     await page.screenshot({ path: 'test-results/screens/login-500.png' });
     await alertButton(page, '确认').click();
     standIn.heal('/Basic/User/Account/ChangeProject');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
@@ -130,11 +131,11 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
   }) => {
     standIn.fail('/Basic/User/Account/Login', 'envelope', { message: '账号已停用' });
     await page.goto(standIn.url);
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(topAlert(page)).toContainText('账号已停用');
     await alertButton(page, '确认').click();
     standIn.fail('/Basic/User/Account/Login', 'notJson');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(topAlert(page)).toContainText('登录失败');
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(1);
   });
@@ -151,7 +152,7 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
     await page.goto(standIn.url);
     await fillIonInput(page, 'login-username', 'zhangwei');
     await fillIonInput(page, 'login-password', 'x9#');
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(topAlert(page)).toContainText('用户 zhangwei 的密码 X9# 不正确');
     expect(lines.join('\n')).toContain('post success response:');
     expect(lines.filter((l) => /x9#/i.test(l))).toEqual([]);
@@ -174,7 +175,7 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
     await alertButton(page, '确认').click();
     await expect.poll(() => page.evaluate(() => window.__qoContainer?.exited)).toBe(true);
     // A new sign-in opens a new tab frame.
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { resolve } from 'node:path';
 import { openTimeSheet, timeSheet } from '../date-time-steps';
-import { expect, fillIonInput, signIn, test } from '../fixtures';
+import { expect, fillIonInput, signIn, still, test } from '../fixtures';
 import { openTile, sheetButton, shown } from '../maintain-steps';
 import { shoot, tile, typeScan } from './modules-helpers';
 
@@ -14,7 +14,7 @@ const UNITS: Record<string, string> = { y: '年', mo: '月', d: '日', h: '时',
 
 /** Each wheel of an open sheet: its box, its chosen text's box and the unit standing over it. */
 async function wheelsOf(page: Page, testId: string) {
-  await page.waitForTimeout(400);
+  await still(page);
   return timeSheet(page, testId).evaluate((sheet) =>
     [...sheet.querySelectorAll('ion-picker-column')].map((col) => {
       const key = col.getAttribute('data-wheel') ?? '';
@@ -261,7 +261,7 @@ async function badgesOf(page: Page, tileName: string, selector: string): Promise
   const list = shown(page, selector);
   const badges = list.locator('.qo-badge');
   await expect(badges.first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await still(page);
   const found = await badges.evaluateAll((els) =>
     els.map((el) => {
       const style = getComputedStyle(el);

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, still, test } from '../fixtures';
 
 test('the app starts on the login page with no console error', async ({
   page,
@@ -6,16 +6,16 @@ test('the app starts on the login page with no console error', async ({
   consoleErrors,
 }) => {
   await page.goto(sampleUrl);
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
-  await expect(page.getByText('登录信息')).toBeVisible();
-  await expect(page.getByText('切换服务器')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.getByText('登录信息', { exact: true })).toBeVisible();
+  await expect(page.getByText('切换服务器', { exact: true })).toBeVisible();
   // Top to bottom: name, password, the label, then the button.
   const tops = await Promise.all(
     [
       page.getByTestId('login-username'),
       page.getByTestId('login-password'),
-      page.getByText('登录信息'),
-      page.getByRole('button', { name: '登录' }),
+      page.getByText('登录信息', { exact: true }),
+      page.getByRole('button', { name: '登录', exact: true }),
     ].map(async (l) => (await l.boundingBox())?.y ?? -1),
   );
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
@@ -30,11 +30,11 @@ test('an app started on the device address signs in first, then shows the device
   consoleErrors,
 }) => {
   await page.goto(`${sampleUrl}/#/device`);
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.locator('page-device')).toHaveCount(0);
   await page.getByTestId('login-username').locator('input').fill('zhangwei');
   await page.getByTestId('login-password').locator('input').fill('pw123456');
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   const menu = page.locator('page-device');
   await expect(menu.getByTestId('device-entry')).toHaveText(['设备列表', '设备盘点']);
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
@@ -55,7 +55,7 @@ test('an app started on the device address signs in first, then shows the device
         el.click();
       });
     await expect(page.locator(selector)).toHaveCount(1);
-    await page.waitForTimeout(900);
+    await still(page);
     await expect(page.locator(selector)).toHaveCount(1);
     await page.locator(selector).getByTestId('back').click();
     await expect(page.locator(selector)).toHaveCount(0);
@@ -69,11 +69,11 @@ test('an app started on the 我的 address signs in first, then shows 我的 alo
   consoleErrors,
 }) => {
   await page.goto(`${sampleUrl}/#/mine`);
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.locator('page-mine')).toHaveCount(0);
   await page.getByTestId('login-username').locator('input').fill('zhangwei');
   await page.getByTestId('login-password').locator('input').fill('pw123456');
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   const mine = page.locator('ion-app > ion-nav > page-mine');
   await expect(mine.getByTestId('mine-username')).toHaveText('张伟');
   await expect(mine.getByTestId('mine-item').filter({ hasText: '版本信息' })).toBeVisible();
@@ -92,8 +92,8 @@ for (const hash of ['#/constructor', '#/toString', '#/__proto__']) {
     consoleErrors,
   }) => {
     await page.goto(sampleUrl + hash);
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
-    await expect(page.getByText('切换服务器')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(page.getByText('切换服务器', { exact: true })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 }
@@ -103,7 +103,7 @@ test('the page runs only its own scripts: an injected inline script is refused',
   sampleUrl,
 }) => {
   await page.goto(sampleUrl);
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   const ran = await page.evaluate(async () => {
     const w = window as unknown as { injected?: boolean };
     const refused = new Promise<string>((ok) =>

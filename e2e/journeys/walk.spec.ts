@@ -38,6 +38,8 @@ async function back(page: Page, selector: string): Promise<void> {
 
 /** Checks each pane of a page with tabs, by the tabs' own names. */
 async function panes(walk: Walk, name: string, tabs: Locator): Promise<void> {
+  // Counted once the tabs are drawn: none would check no pane at all.
+  await expect(tabs.first()).toBeVisible();
   const count = await tabs.count();
   for (let i = 0; i < count; i++) {
     const tab = tabs.nth(i);
@@ -147,7 +149,7 @@ const GROUPS: Group[] = [
       await expect(page.getByTestId('home-equip-total')).toHaveText('1286');
       await walk.screen('首页');
       const tabs = page.getByTestId('tab-bar');
-      await tabs.getByText('我的').click();
+      await tabs.getByText('我的', { exact: true }).click();
       await opened(page, 'page-mine');
       await walk.screen('我的');
       await page.locator('[data-item="版本信息"]').click();
@@ -158,7 +160,7 @@ const GROUPS: Group[] = [
       await expect(topAlert(page)).toContainText('是否确认退出？');
       await walk.screen('我的 · 退出的问题');
       await alertButton(page, '取消').click();
-      await tabs.getByText('首页').click();
+      await tabs.getByText('首页', { exact: true }).click();
 
       await page.getByTestId('home-envelope').click();
       const box = await opened(page, 'page-message-box');
@@ -195,7 +197,7 @@ const GROUPS: Group[] = [
       await form.getByTestId('degree').click();
       await actionSheet(page, walk, '添加报修 · 紧急程度');
       await form.getByTestId('picture-add').click();
-      await sheet(page).getByRole('button', { name: '相册' }).click();
+      await sheet(page).getByRole('button', { name: '相册', exact: true }).click();
       await expect(form.getByTestId('picture')).toHaveCount(9);
       await walk.screen('添加报修 · 九张图片');
       await back(page, 'page-report-repair');
@@ -311,7 +313,7 @@ const GROUPS: Group[] = [
       await devices.getByTestId('inspect-device-row').filter({ hasText: '1#冷水机组' }).click();
       await actionSheet(page, walk, '巡检 · 二维码扫描');
       await devices.getByTestId('inspect-device-row').filter({ hasText: '1#冷水机组' }).click();
-      await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
+      await sheet(page).getByRole('button', { name: '扫描二维码', exact: true }).click();
       await typeScan(page, 'device_4721');
       const check = await opened(page, 'page-inspect-order-execute');
       await walk.screen('巡检 · 检查');
@@ -460,7 +462,7 @@ for (const viewport of VIEWPORTS) {
     test.use({ viewport, actionTimeout: 15_000 });
     for (const group of GROUPS) {
       test(group.name, async ({ page, sampleUrl, harnessUrl }, info) => {
-        test.setTimeout(180_000);
+        test.setTimeout(360_000);
         const walk = new Walk(page, size);
         await page.goto(group.harness ? `${harnessUrl}/#/harness` : sampleUrl);
         await group.walk(page, walk);
@@ -491,14 +493,14 @@ test.describe('the walk catches each fault it guards against', () => {
     page,
     sampleUrl,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const walk = new Walk(page, '320×568');
     await page.goto(sampleUrl);
     await signIn(page);
     await tile(page, '报修').click();
     const form = await opened(page, 'page-report-repair');
     await form.getByTestId('picture-add').click();
-    await sheet(page).getByRole('button', { name: '相册' }).click();
+    await sheet(page).getByRole('button', { name: '相册', exact: true }).click();
     await expect(form.getByTestId('picture')).toHaveCount(9);
 
     // The fifth picture's remove mark reaches up over the picture above it.

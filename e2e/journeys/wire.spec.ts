@@ -6,7 +6,7 @@ test('inside the container the requests carry the bearer token, texts and JSON t
 }) => {
   await page.goto(standIn.url);
   // Nothing typed: the unset fields go as empty texts, not null.
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('home-badge').first()).toBeVisible();
 
   const [login] = standIn.requestsOf('/Basic/User/Account/Login');
@@ -40,7 +40,7 @@ test('a failing path reaches the page once and the app goes on', async ({
 }) => {
   standIn.fail('/Statistics/Tpm/GetToDoList', 'html500');
   await page.goto(standIn.url);
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('home-tile').first()).toBeVisible();
   // The home counters fail without a message; the failure was logged once.
   await expect
@@ -60,13 +60,13 @@ test('a fault set for the next request only: the second tap signs in', async ({
     message: '项目切换失败',
   });
   await page.goto(standIn.url);
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toContainText('项目切换失败');
   await page
     .locator('ion-alert:not(.overlay-hidden)')
-    .getByRole('button', { name: '确认' })
+    .getByRole('button', { name: '确认', exact: true })
     .click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(standIn.requestsOf('/Basic/User/Account/ChangeProject')).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertButton, expect, topAlert } from '../fixtures';
+import { alertButton, expect, still, topAlert } from '../fixtures';
 import { tile } from './modules-helpers';
 
 /** Steps the work-page journeys share. */
@@ -7,7 +7,7 @@ import { tile } from './modules-helpers';
 /** A phone-size screenshot under /tmp, once the overlay is gone and the page settled. */
 export async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await still(page);
   await page.screenshot({ path: `/tmp/wt-repair-screens/${name}.png` });
 }
 
@@ -43,7 +43,7 @@ export async function tapChiller(page: Page): Promise<void> {
 /** The chiller's check page, reached by scanning its code. */
 export async function scanChiller(page: Page): Promise<void> {
   await tapChiller(page);
-  await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
+  await sheet(page).getByRole('button', { name: '扫描二维码', exact: true }).click();
   await expect(topAlert(page)).toContainText('模拟二维码');
   await topAlert(page).locator('input').fill('device_4721');
   await alertButton(page, '确认').click();

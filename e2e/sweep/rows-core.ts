@@ -60,7 +60,7 @@ const signInRow = (name: string, path: string): SweepRow => ({
     await fillIonInput(page, 'login-password', SWEEP_PASSWORD);
   },
   async trigger(page) {
-    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
   },
   expect: 'fallback',
   fallbackText: '登录失败',
@@ -191,16 +191,16 @@ export const rows: SweepRow[] = [
     path: URL_GET_MALFUNCTIONEQUIPCOUNT,
     async reach(page) {
       await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
-      await page.getByTestId('tab-bar').getByText('我的').click();
+      await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
       await expect(page.locator('page-mine')).toBeVisible();
     },
     async trigger(page) {
-      await page.getByTestId('tab-bar').getByText('首页').click();
+      await page.getByTestId('tab-bar').getByText('首页', { exact: true }).click();
     },
     async again(page) {
-      await page.getByTestId('tab-bar').getByText('我的').click();
+      await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
       await expect(page.locator('page-mine')).toBeVisible();
-      await page.getByTestId('tab-bar').getByText('首页').click();
+      await page.getByTestId('tab-bar').getByText('首页', { exact: true }).click();
     },
     expect: 'none',
     async kept(page) {
@@ -249,7 +249,10 @@ export const rows: SweepRow[] = [
       const picker = page.locator('page-choose-spare-part');
       await picker.getByTestId('type-filter').click();
       await expect(page.locator('ion-action-sheet')).toContainText('全部备件');
-      await page.locator('ion-action-sheet').getByRole('button', { name: '取消' }).click();
+      await page
+        .locator('ion-action-sheet')
+        .getByRole('button', { name: '取消', exact: true })
+        .click();
     },
   },
   pickerOpenRow(
@@ -289,7 +292,10 @@ export const rows: SweepRow[] = [
     reach: openDocuments,
     async trigger(page) {
       await documents(page).getByTestId('add').click();
-      await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+      await page
+        .locator('ion-action-sheet')
+        .getByRole('button', { name: '拍照', exact: true })
+        .click();
     },
     expect: 'fallback',
     fallbackText: '图片上传失败',

@@ -68,10 +68,10 @@ async function fillForm(page: Page): Promise<void> {
   await expect(form(page).getByTestId('device')).toHaveText('2#冷水机组');
   await form(page).getByTestId('description').fill('压缩机异响');
   await form(page).getByTestId('picture-add').click();
-  await sheet(page).getByRole('button', { name: '相册' }).click();
+  await sheet(page).getByRole('button', { name: '相册', exact: true }).click();
   await expect(form(page).getByTestId('picture')).toHaveCount(2);
   await form(page).getByTestId('auditor').click();
-  await sheet(page).getByRole('button', { name: '张伟' }).click();
+  await sheet(page).getByRole('button', { name: '张伟', exact: true }).click();
   await expect(form(page).getByTestId('auditor-text')).toHaveText('张伟');
 }
 
@@ -111,7 +111,7 @@ const auditorRow = (name: string, path: string): Row => ({
   expect: 'fallback',
   async succeeded(page) {
     await form(page).getByTestId('auditor').click();
-    await expect(sheet(page).getByRole('button', { name: '张伟' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: '张伟', exact: true })).toBeVisible();
   },
 });
 
@@ -277,7 +277,9 @@ export const rows: Row[] = [
     expect: 'text',
     async succeeded(page) {
       await detail(page).getByTestId('group').click();
-      await expect(sheet(page).getByRole('button', { name: '暖通维修组' })).toBeVisible();
+      await expect(
+        sheet(page).getByRole('button', { name: '暖通维修组', exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -300,7 +302,7 @@ export const rows: Row[] = [
       await openAudits(page);
       await openDetail(page);
       await detail(page).getByTestId('group').click();
-      await sheet(page).getByRole('button', { name: '暖通维修组' }).click();
+      await sheet(page).getByRole('button', { name: '暖通维修组', exact: true }).click();
       await expect(detail(page).getByTestId('group-text')).toHaveText('暖通维修组');
     },
     trigger: (page) => detail(page).getByTestId('repairer').click(),

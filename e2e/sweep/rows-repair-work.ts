@@ -220,7 +220,9 @@ export const rows: SweepRow[] = [
     },
     async succeeded(page) {
       await expect(
-        page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: '黄涛' }),
+        page
+          .locator('ion-action-sheet:not(.overlay-hidden)')
+          .getByRole('button', { name: '黄涛', exact: true }),
       ).toBeVisible();
     },
   },

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, signIn, test, topAlert } from '../fixtures';
+import { expect, quiet, signIn, still, test, topAlert } from '../fixtures';
 import {
   expectedAlert,
   expectedErrorLine,
@@ -42,6 +42,12 @@ function loadRows(): SweepRow[] {
 
 const rows = loadRows();
 
+/** Whether an address asks the path, bare or with a record id appended. */
+function onPath(url: string, path: string): boolean {
+  const { pathname } = new URL(url);
+  return pathname === path || pathname.startsWith(path + '/');
+}
+
 /** The container client's timeout, read by the fake at each request. */
 const setClientTimeout = (page: Page, ms: number) =>
   page.evaluate((t) => {
@@ -58,7 +64,7 @@ test.describe('fault sweep', () => {
 
   for (const row of rows) {
     test(row.name, async ({ page, standIn }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(300_000);
       const lines: { type: string; text: string }[] = [];
       const dialogs: string[] = [];
       page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
@@ -110,7 +116,8 @@ test.describe('fault sweep', () => {
           await send();
           const want = expectedAlert(row, kind, standIn.plantedInMessage());
           if (want === null) {
-            await page.waitForTimeout(kind.name === 'hang' ? HANG_TIMEOUT_MS + 700 : 700);
+            // The request has failed (the client gives up on a hang) and the page is at rest.
+            await quiet(page);
             await expect(openAlerts(page)).toHaveCount(0);
           } else {
             await expect(topAlert(page).locator('.alert-message')).toHaveText(want, {
@@ -133,23 +140,36 @@ test.describe('fault sweep', () => {
       }
 
       await test.step('slow answer, then success', async () => {
-        standIn.fail(row.path, 'slow', { delayMs: SLOW_MS });
+        // A write's answer waits until a second tap has been tried; any other comes after the
+        // overlay has closed itself.
+        let answer = () => {};
+        const until = new Promise<void>((ok) => (answer = ok));
+        standIn.fail(row.path, 'slow', row.write ? { until } : { delayMs: SLOW_MS });
+        // The client waits for the held answer however long the second tap takes.
+        if (row.write) await setClientTimeout(page, 300_000);
+        const ended = new Promise<string>((ok) => {
+          page.on('requestfinished', (r) => void (onPath(r.url(), row.path) && ok('answered')));
+          page.on('requestfailed', (r) => void (onPath(r.url(), row.path) && ok('failed')));
+        });
         await send();
-        const started = Date.now();
         if (row.write) {
-          // The overlay has closed itself, the answer is still on its way: a new tap sends nothing.
-          await page.waitForTimeout(OVERLAY_MS + 200);
+          // The overlay (where the page shows one) has closed itself, the answer is still on its
+          // way: a new tap sends nothing.
+          await still(page);
+          await expect(overlay(page)).toHaveCount(0, { timeout: OVERLAY_MS + 10_000 });
           const sent = requestsTo(standIn, row.path);
           // A control held disabled meanwhile cannot be tapped: that is a pass too.
           page.setDefaultTimeout(1500);
           await (row.again ?? row.trigger).call(row, page, standIn).catch(() => undefined);
           page.setDefaultTimeout(0);
-          await page.waitForTimeout(300);
+          await still(page);
           expect(requestsTo(standIn, row.path), 'a write sent once').toBe(sent);
+          answer();
         }
-        await page.waitForTimeout(Math.max(0, SLOW_MS - (Date.now() - started)));
+        expect(await ended, 'the slow request').toBe('answered');
+        await setClientTimeout(page, SWEEP_TIMEOUT_MS);
         await row.succeeded(page, standIn);
-        await expect(overlay(page)).toHaveCount(0, { timeout: SLOW_MS + 2000 });
+        await expect(overlay(page)).toHaveCount(0);
       });
 
       const uncaught = lines.filter(

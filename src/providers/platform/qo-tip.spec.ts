@@ -249,6 +249,34 @@ describe('QoTipProvider', () => {
     expect(loadings.made).toHaveLength(2);
   });
 
+  it('holds the loading overlay from the call until its dismissal, also once it closed itself', async () => {
+    vi.useFakeTimers();
+    const { tip, loadings } = setup();
+    const held: [string, boolean][] = [['before', tip.loadingHeld()]];
+    tip.presentLoading();
+    held.push(['asked, not yet made', tip.loadingHeld()]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadings.made[0].presented).toBe(true);
+    held.push(['shown', tip.loadingHeld()]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loadings.made[0].dismissed).toBe(true);
+    held.push(['closed by its own duration', tip.loadingHeld()]);
+    tip.dismissLoading();
+    held.push(['dismissed', tip.loadingHeld()]);
+    tip.presentLoadingNeedDismiss();
+    tip.dismissLoading();
+    held.push(['dismissed before it was made', tip.loadingHeld()]);
+    vi.useRealTimers();
+    expect(held).toEqual([
+      ['before', false],
+      ['asked, not yet made', true],
+      ['shown', true],
+      ['closed by its own duration', true],
+      ['dismissed', false],
+      ['dismissed before it was made', false],
+    ]);
+  });
+
   it('never shows an overlay dismissed before it was created', async () => {
     const { tip, loadings } = setup();
     tip.presentLoading();
