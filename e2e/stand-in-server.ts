@@ -24,7 +24,6 @@ import { listen, serveStatic } from './static-server';
  * - `hang`: no answer ever comes (until the client gives up);
  * - `slow`: the answer the path had when the request came, after `delayMs` (default 8000, past
  *   the overlay's 5000 ms) or, with `until`, once that settles;
- * - `hold`: the answer the path had when the request came, once the test calls `release`;
  * - `redirect`: HTTP 307 to `location`.
  */
 export type FailMode =
@@ -36,7 +35,6 @@ export type FailMode =
   | 'drop'
   | 'hang'
   | 'slow'
-  | 'hold'
   | 'redirect';
 
 export interface FailOptions {
@@ -124,8 +122,6 @@ export class StandInServer {
   readonly preflights: string[] = [];
   private readonly failures = new Map<string, { mode: FailMode } & FailOptions>();
   private readonly answers = new Map<string, unknown>();
-  /** Requests kept by `hold`, oldest first, each with its path. */
-  private readonly held: { path: string; go: () => void }[] = [];
   private server?: Server;
   url = '';
   readonly token = sampleToken();
@@ -169,18 +165,15 @@ export class StandInServer {
     }
   }
 
-  /** Lets the oldest held request of the path answer; false when none is held. */
-  release(path: string): boolean {
-    const at = this.held.findIndex((h) => h.path === path);
-    if (at < 0) return false;
-    const [next] = this.held.splice(at, 1);
-    next.go();
-    return true;
-  }
-
-  /** How many requests of the path are held now. */
-  holding(path: string): number {
-    return this.held.filter((h) => h.path === path).length;
+  /**
+   * Holds the path's next `times` requests (every one without it) until the returned call;
+   * each then gets the answer the path had when it came.
+   */
+  hold(path: string, times?: number): () => void {
+    let answer = () => {};
+    const until = new Promise<void>((ok) => (answer = ok));
+    this.fail(path, 'slow', { until, times });
+    return answer;
   }
 
   /** Answers every later request of the path with this body (JSON) instead of its sample file. */
@@ -307,8 +300,6 @@ export class StandInServer {
     } else if (failure?.mode === 'redirect') {
       res.writeHead(307, { ...CROSS_ORIGIN, location: failure.location ?? '/' }).end();
       return;
-    } else if (failure?.mode === 'hold') {
-      await new Promise<void>((ok) => this.held.push({ path, go: ok }));
     } else if (failure?.mode === 'html500') {
       this.send(
         res,

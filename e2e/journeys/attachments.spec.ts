@@ -4,18 +4,6 @@ import { resolve } from 'node:path';
 import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
-const SAMPLE_LIST = resolve(
-  __dirname,
-  '../../src/assets/testData/json/DevOpsDoc/Bind/GetList.json',
-);
-
-/** The sample list answer without the rows that mention the text. */
-function listWithout(text: string): unknown {
-  const body = JSON.parse(readFileSync(SAMPLE_LIST, 'utf8'));
-  body.data.rows = body.data.rows.filter((r: unknown) => !JSON.stringify(r).includes(text));
-  body.data.totalCount = body.data.rows.length;
-  return body;
-}
 const BIND = { bindType: '保养工单文档', binderId: 702, binderCode: 'BY20261230001' };
 const LIST_PATH = '/DevOpsDoc/Bind/GetList';
 const SAMPLE_LIST = resolve(
@@ -280,7 +268,7 @@ test.describe('attachment list inside the container', () => {
     await expect(topAlert(page)).toContainText('删除成功');
     // The reload answers late, and without the removed row as the server would; meanwhile
     // the row must not be there to tap.
-    standIn.answer('/DevOpsDoc/Bind/GetList', listWithout('保养用料清单.xlsx'));
+    standIn.answer(LIST_PATH, listWithout(2111));
     standIn.fail('/DevOpsDoc/Bind/GetList', 'slow', { delayMs: 4000 });
     await alertButton(page, '确认').click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
@@ -310,9 +298,9 @@ test.describe('attachment list inside the container', () => {
 
     // The reload after the first delete is held past the overlay's own end.
     standIn.answer(LIST_PATH, listWithout(2111));
-    standIn.fail(LIST_PATH, 'hold', { times: 1 });
+    const answerOlder = standIn.hold(LIST_PATH, 1);
     await remove('保养用料清单.xlsx');
-    await expect.poll(() => standIn.holding(LIST_PATH)).toBe(1);
+    await expect.poll(() => standIn.requestsOf(LIST_PATH).length).toBe(2);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
       timeout: 15_000,
     });
@@ -324,7 +312,7 @@ test.describe('attachment list inside the container', () => {
 
     // Now the older reload answers, still holding the second document.
     const late = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_PATH);
-    expect(standIn.release(LIST_PATH)).toBe(true);
+    answerOlder();
     await (await late).finished();
     // Two frames: the answer has been handled and drawn.
     await page.evaluate(

@@ -201,9 +201,7 @@ test.describe('the back key inside the container', () => {
     await expect(form.getByTestId('page-title')).toHaveText('添加报修');
 
     // A slow list: its answer comes when the test lets it.
-    let answer = () => {};
-    const until = new Promise<void>((ok) => (answer = ok));
-    standIn.fail('/Device/Detail/getlist', 'slow', { until });
+    const answer = standIn.hold('/Device/Detail/getlist');
     await form.getByTestId('device').click();
     const list = page.locator('page-device-list');
     const overlay = page.locator('ion-loading:not(.overlay-hidden)');

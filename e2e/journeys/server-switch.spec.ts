@@ -150,14 +150,6 @@ test.describe('切换服务器 inside the container', () => {
   const droppedLine = (page: Page) =>
     page.waitForEvent('console', (m) => m.text() === 'answer of a former server dropped');
 
-  /** Holds the next request of the path on the server until the returned answer is called. */
-  function holdNext(server: StandInServer, path: string): () => void {
-    let answer = () => {};
-    const until = new Promise<void>((ok) => (answer = ok));
-    server.fail(path, 'slow', { until, times: 1 });
-    return answer;
-  }
-
   /** Types the account and taps 登录; its request of the path is on its way, past the overlay. */
   async function signInLeftWaiting(page: Page, server: StandInServer, path: string) {
     await fillIonInput(page, 'login-username', 'zhangwei');
@@ -186,7 +178,7 @@ test.describe('切换服务器 inside the container', () => {
       page,
       standIn,
     }) => {
-      const answer = holdNext(standIn, slow);
+      const answer = standIn.hold(slow, 1);
       await page.goto(standIn.url);
       await signInLeftWaiting(page, standIn, slow);
       if (slow === changePath) {
@@ -231,8 +223,8 @@ test.describe('切换服务器 inside the container', () => {
     page,
     standIn,
   }) => {
-    const oldAnswer = holdNext(standIn, loginPath);
-    const newAnswer = holdNext(other, loginPath);
+    const oldAnswer = standIn.hold(loginPath, 1);
+    const newAnswer = other.hold(loginPath, 1);
     await page.goto(standIn.url);
     await signInLeftWaiting(page, standIn, loginPath);
     await switchTo(page, other);

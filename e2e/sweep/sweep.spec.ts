@@ -142,9 +142,8 @@ test.describe('fault sweep', () => {
       await test.step('slow answer, then success', async () => {
         // A write's answer waits until a second tap has been tried; any other comes after the
         // overlay has closed itself.
-        let answer = () => {};
-        const until = new Promise<void>((ok) => (answer = ok));
-        standIn.fail(row.path, 'slow', row.write ? { until } : { delayMs: SLOW_MS });
+        const answer = row.write ? standIn.hold(row.path) : () => {};
+        if (!row.write) standIn.fail(row.path, 'slow', { delayMs: SLOW_MS });
         // The client waits for the held answer however long the second tap takes.
         if (row.write) await setClientTimeout(page, 300_000);
         const ended = new Promise<string>((ok) => {
