@@ -246,3 +246,15 @@ export async function quiet(page: Page): Promise<void> {
   }
   await still(page);
 }
+
+/** Contrast of two painted colours; a transparent ground is the card's white. */
+export function contrast(text: string, ground: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, b, a] = (rgb.match(/[\d.]+/g) ?? []).map(Number);
+    if (a === 0) return 1;
+    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [light, dark] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -62,6 +62,16 @@ async function reportFromCheckPage(page: Page): Promise<void> {
 
 const saves = (standIn: StandInServer) => standIn.requestsOf(SAVE).length;
 
+/** Signs in at the address and opens 添加报修 from home. */
+async function openReportForm(page: Page, url: string) {
+  await page.goto(url);
+  await signIn(page);
+  await tile(page, '报修').click();
+  const form = page.locator('page-report-repair');
+  await expect(form.getByTestId('page-title')).toHaveText('添加报修');
+  return form;
+}
+
 test.describe('the back key inside the container', () => {
   test('"您没有选择审核人" on the report from a check page: back is its 取消, the form stays', async ({
     page,
@@ -149,11 +159,7 @@ test.describe('the back key inside the container', () => {
   });
 
   test('an action sheet closes alone: the form under it stays', async ({ page, standIn }) => {
-    await page.goto(standIn.url);
-    await signIn(page);
-    await tile(page, '报修').click();
-    const form = page.locator('page-report-repair');
-    await expect(form.getByTestId('page-title')).toHaveText('添加报修');
+    const form = await openReportForm(page, standIn.url);
     await form.getByTestId('picture-add').click();
     await expect(shownSheets(page)).toHaveCount(1);
     await back(page);
@@ -171,11 +177,7 @@ test.describe('the back key inside the container', () => {
       page,
       standIn,
     }) => {
-      await page.goto(standIn.url);
-      await signIn(page);
-      await tile(page, '报修').click();
-      const form = page.locator('page-report-repair');
-      await expect(form.getByTestId('page-title')).toHaveText('添加报修');
+      const form = await openReportForm(page, standIn.url);
       const before = await form.getByTestId('create-date').textContent();
       const sheet = await openTimeSheet(form, 'create-date');
       await settle(page);
@@ -194,11 +196,7 @@ test.describe('the back key inside the container', () => {
     page,
     standIn,
   }) => {
-    await page.goto(standIn.url);
-    await signIn(page);
-    await tile(page, '报修').click();
-    const form = page.locator('page-report-repair');
-    await expect(form.getByTestId('page-title')).toHaveText('添加报修');
+    const form = await openReportForm(page, standIn.url);
 
     // A slow list: its answer comes when the test lets it.
     const answer = standIn.hold('/Device/Detail/getlist');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
+import { alertButton, contrast, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const DETAIL_FILE = '**/assets/testData/json/Inspection/Order/GetOrderDetail.json';
 const LIST_FILE = 'assets/testData/json/Inspection/Order/GetOrderList2.json';
@@ -364,6 +364,18 @@ test.describe('inspection inside the container', () => {
     await itemRow(page, '运行声音').getByRole('button', { name: '异常', exact: true }).click();
     await itemRow(page, '油位油压').getByRole('button', { name: '油压正常', exact: true }).click();
     await itemRow(page, '油位油压').getByRole('button', { name: '油位偏低', exact: true }).click();
+    // A chosen chip's white text reads on its green or red.
+    const chosen = await check
+      .locator('.chip.chosen')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.textContent!.trim(),
+          getComputedStyle(el).color,
+          getComputedStyle(el, '::before').backgroundColor,
+        ]),
+      );
+    expect(chosen).toHaveLength(3);
+    expect(chosen.filter(([, text, ground]) => contrast(text, ground) < 4.5)).toEqual([]);
     await itemRow(page, '运行声音').getByTestId('remark').click();
     await page.locator('page-qo-text-area').getByTestId('text-area').fill('压缩机异响');
     await page.locator('page-qo-text-area').getByTestId('save').click();

@@ -1,7 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { resolve } from 'node:path';
 import { openTimeSheet, timeSheet } from '../date-time-steps';
-import { expect, fillIonInput, signIn, still, test } from '../fixtures';
+import { contrast, expect, fillIonInput, signIn, still, test } from '../fixtures';
 import { openTile, sheetButton, shown } from '../maintain-steps';
 import { shoot, tile, typeScan } from './modules-helpers';
 
@@ -239,18 +239,6 @@ const PALETTE: Record<string, string> = {
 };
 const colourName = (rgb: string) => Object.keys(PALETTE).find((k) => PALETTE[k] === rgb) ?? rgb;
 
-/** Contrast of two painted colours; a transparent ground is the card's white. */
-function contrast(text: string, ground: string): number {
-  const luminance = (rgb: string) => {
-    const [r, g, b, a] = (rgb.match(/[\d.]+/g) ?? []).map(Number);
-    if (a === 0) return 1;
-    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-  };
-  const [light, dark] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /**
  * Opens a home tile's list and reads its badges as word → colour name, then goes back.
  * Every badge's text must read at 4.5:1 on its ground, as painted.
@@ -284,6 +272,15 @@ test('a status word wears one colour on every list, readable; the maintenance li
   await page.setViewportSize(PHONES[0]);
   await page.goto(sampleUrl);
   await signIn(page);
+  // The home tiles' counts are badges too.
+  const counts = page.getByTestId('home-badge');
+  await expect(counts.first()).toBeVisible();
+  const hardCounts = (
+    await counts.evaluateAll((els) =>
+      els.map((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]),
+    )
+  ).filter(([text, ground]) => contrast(text, ground) < 4.5);
+  expect(hardCounts, 'home counts hard to read').toEqual([]);
   const orders = await badgesOf(page, '保养工单', 'page-maintain-order');
   // 4 待保养 green, 5 保养中 yellow, 6 待验证 blue, 7 light grey.
   expect(Object.fromEntries(orders)).toEqual({
