@@ -74,6 +74,24 @@ describe('LatestAnswer', () => {
     expect(dropped).toHaveBeenCalledTimes(2);
   });
 
+  it('a value set by other means drops the answers on their way, not the next request', () => {
+    const latest = new LatestAnswer();
+    const seen: string[] = [];
+    const dropped = vi.fn();
+    const [older, newer] = [new Subject<string>(), new Subject<string>()];
+    latest.send(older, {
+      next: (v) => seen.push(v),
+      error: (e) => seen.push('error ' + e),
+      dropped,
+    });
+    latest.supersede();
+    older.error('超时');
+    latest.send(newer, { next: (v) => seen.push(v), dropped });
+    newer.next('新');
+    expect(seen).toEqual(['新']);
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
   it('hands on every answer of requests that do not overlap', () => {
     const latest = new LatestAnswer();
     const seen: number[] = [];

@@ -5,6 +5,8 @@ import { Observable } from 'rxjs';
  * last is handed on: an older one arriving later would draw what a write has changed since
  * (a deleted row back on the screen, its × sending a second delete). A dropped answer runs
  * neither `next` nor `error`, so it closes no overlay the newer request still holds.
+ * What the worker sets by other means (a device picked from a list while a scan is still
+ * being looked up) beats the answers on their way as well: see `supersede`.
  */
 export class LatestAnswer {
   private sent = 0;
@@ -27,5 +29,10 @@ export class LatestAnswer {
       next: (value) => (latest() ? handlers.next?.(value) : handlers.dropped?.()),
       error: (err?: string) => (latest() ? handlers.error?.(err) : handlers.dropped?.()),
     });
+  }
+
+  /** The value was set since by other means: every answer still on its way is dropped. */
+  supersede(): void {
+    this.sent++;
   }
 }

@@ -69,6 +69,105 @@ describe('scan look-up', () => {
     expect(tip.texts()).toEqual([text]);
   });
 
+  /**
+   * Look-ups asked one after the other; each answer step names the look-up it answers:
+   * `hit` (its device), `none` (no row) or `fail`. `pick` is a device set by other means,
+   * `overlay` another request asking for the overlay (the switch's "切换中...").
+   */
+  type Step = ['ask', string] | ['hit' | 'none' | 'fail', string] | ['pick'] | ['overlay'];
+
+  async function race(steps: Step[]) {
+    const asked: string[] = [];
+    const results: Record<string, Promise<{ mcode: string } | null>> = {};
+    for (const step of steps) {
+      const [kind, name] = step;
+      if (kind === 'ask') {
+        asked.push(name);
+        results[name] = lookUp.lookUp<{ mcode: string }>('device_' + name);
+        await vi.waitFor(() => expect(http.calls.length).toBe(asked.length));
+      } else if (kind === 'pick') {
+        lookUp.supersede();
+      } else if (kind === 'overlay') {
+        tip.presentLoading();
+      } else {
+        const call = http.calls[asked.indexOf(name)];
+        if (kind === 'fail') call.fail('查询' + name + '失败');
+        else call.answer({ rows: kind === 'hit' ? [{ mcode: name }] : [], totalCount: 0 });
+        await Promise.resolve();
+      }
+    }
+    const answered: Record<string, string | null> = {};
+    for (const name of asked) answered[name] = (await results[name])?.mcode ?? null;
+    return { answered, alerts: tip.texts(), dismissed: tip.dismissLoading.mock.calls.length };
+  }
+
+  it.each<[string, Step[], Record<string, string | null>, string[], number]>([
+    [
+      'B answers first, then A: A is dropped',
+      [
+        ['ask', 'A'],
+        ['ask', 'B'],
+        ['hit', 'B'],
+        ['hit', 'A'],
+      ],
+      { A: null, B: 'B' },
+      [],
+      1,
+    ],
+    [
+      'A answers first: dropped, and the overlay waits for B',
+      [
+        ['ask', 'A'],
+        ['ask', 'B'],
+        ['hit', 'A'],
+        ['hit', 'B'],
+      ],
+      { A: null, B: 'B' },
+      [],
+      1,
+    ],
+    [
+      "B failed, then A finds its device: only B's alert, A changes nothing",
+      [
+        ['ask', 'A'],
+        ['ask', 'B'],
+        ['fail', 'B'],
+        ['hit', 'A'],
+      ],
+      { A: null, B: null },
+      ['查询B失败'],
+      1,
+    ],
+    [
+      "B found nothing, then A fails: only B's alert",
+      [
+        ['ask', 'A'],
+        ['ask', 'B'],
+        ['none', 'B'],
+        ['fail', 'A'],
+      ],
+      { A: null, B: null },
+      [NO_DEVICE_FOUND],
+      1,
+    ],
+    [
+      'a pick while A is on its way: A answers null and lets go of its own overlay',
+      [['ask', 'A'], ['pick'], ['hit', 'A']],
+      { A: null },
+      [],
+      1,
+    ],
+    [
+      'a pick, then another request shows the overlay: the late A leaves that overlay open',
+      [['ask', 'A'], ['pick'], ['overlay'], ['none', 'A']],
+      { A: null },
+      [],
+      0,
+    ],
+  ])('the look-up asked last wins: %s', async (_name, steps, answered, alerts, dismissed) => {
+    expect(await race(steps)).toEqual({ answered, alerts, dismissed });
+  });
+
   it('a cancelled scan writes "scan error:" and sends nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     scan.mockRejectedValueOnce('用户取消了扫描');

@@ -277,6 +277,29 @@ describe('QoTipProvider', () => {
     ]);
   });
 
+  it.each<[string, (tip: QoTipProvider) => void, boolean]>([
+    ['nobody asked since: it closes', () => undefined, false],
+    ['a later call asked (the overlay is shared): it stays', (t) => t.presentLoading(), true],
+    [
+      'it closed and another overlay came: that one stays',
+      (t) => (t.dismissLoading(), t.presentLoading('切换中...')),
+      true,
+    ],
+  ])('a request that no longer counts lets go of its overlay: %s', async (_n, meanwhile, held) => {
+    const { tip, loadings } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    tip.presentLoading();
+    const mark = tip.loadingAsks();
+    await flush();
+    meanwhile(tip);
+    await flush();
+    tip.releaseLoading(mark);
+    await flush();
+    expect(tip.loadingHeld()).toBe(held);
+    expect(loadings.made.at(-1)?.dismissed).toBe(!held);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('never shows an overlay dismissed before it was created', async () => {
     const { tip, loadings } = setup();
     tip.presentLoading();

@@ -51,6 +51,8 @@ export class QoTipProvider {
   private modals?: ModalController;
 
   private loader?: HeldLoader;
+  /** Calls that asked for the overlay so far; see `releaseLoading`. */
+  private loadingAsked = 0;
   /** Alerts, sheets and modals asked for and not yet shown. */
   private pending = 0;
 
@@ -183,6 +185,22 @@ export class QoTipProvider {
     this.showLoader(text, 0);
   }
 
+  /** A mark of the calls that asked for the overlay so far; read it right after asking. */
+  loadingAsks(): number {
+    return this.loadingAsked;
+  }
+
+  /**
+   * For a request whose answer no longer counts: lets go of the overlay it asked for, as
+   * `dismissLoading` does, unless a call after `mark` asked for the overlay too. That later
+   * request holds it now (the one overlay is shared) and closes it with its own answer.
+   */
+  releaseLoading(mark: number): void {
+    if (mark === this.loadingAsked && this.loader) {
+      this.dismissLoading();
+    }
+  }
+
   /** Whether an alert, sheet or modal page is on its way to the screen. */
   overlayPending(): boolean {
     return this.pending > 0;
@@ -299,6 +317,7 @@ export class QoTipProvider {
   }
 
   private showLoader(text: string, duration: number): void {
+    this.loadingAsked++;
     if (this.loader) {
       return;
     }

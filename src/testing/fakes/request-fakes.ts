@@ -75,8 +75,16 @@ export class FakeTip {
     cancel?: () => void;
   }[] = [];
   loading = 0;
-  presentLoading = vi.fn(() => void this.loading++);
+  /** Calls that asked for the overlay so far, as the service counts them. */
+  asked = 0;
+  presentLoading = vi.fn(() => void (this.loading++, this.asked++));
   dismissLoading = vi.fn(() => void (this.loading = 0));
+  loadingAsks = vi.fn(() => this.asked);
+  releaseLoading = vi.fn((mark: number) => {
+    if (mark === this.asked && this.loading > 0) {
+      this.dismissLoading();
+    }
+  });
   errorAlert = vi.fn(async (error?: string | null, fallback?: string | null) => {
     this.alerts.push({ text: error || fallback || '加载数据失败,请重试', fallback });
     return undefined as never;

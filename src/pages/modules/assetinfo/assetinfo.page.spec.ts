@@ -3,6 +3,7 @@ import { URL_AST_DETAIL_GET_LIST, URL_BASIC_SYSDATA_GETLIST } from '../../../pro
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { fakeScrollEvent } from '../../../testing/fakes/request-fakes';
 import { configurePage } from '../../../testing/fakes/page-setup';
+import { FakeScans, lookUpOf } from '../../../testing/fakes/scan-fakes';
 import { AssetsPerson } from '../assets-person/assets-person.page';
 import { AssetinfoPage } from './assetinfo.page';
 
@@ -11,7 +12,7 @@ describe('AssetinfoPage and AssetsPerson', () => {
     return configurePage([
       {
         provide: ScanLookupProvider,
-        useValue: { requestForDeviceInfo: vi.fn(async () => null) },
+        useValue: { requestForDeviceInfo: vi.fn(async () => null), supersede: vi.fn() },
       },
     ]);
   }
@@ -38,6 +39,22 @@ describe('AssetinfoPage and AssetsPerson', () => {
       page: '{"pageIndex":1,"pageSize":15}',
     });
     expect(fixture.componentInstance.categoryText()).toBe('资产分类\\办公家具');
+  });
+
+  it('a row tapped while a scan is looked up opens its card alone', async () => {
+    const scans = new FakeScans();
+    const fakes = configurePage([scans.provider]);
+    const fixture = TestBed.createComponent(AssetinfoPage);
+    await fixture.whenStable();
+    scans.texts.push('device_4722');
+    const scanned = fixture.componentInstance.clickScan();
+    const lookUp = await lookUpOf(fakes.http, 'device_4722');
+    await fixture.componentInstance.clickItem({ Id: 1, Name: '梯子' });
+    lookUp.answer({ rows: [{ mcode: 4722, Name: '2#冷水机组' }] });
+    await scanned;
+    expect(fakes.nav.push.mock.calls.map((c) => (c as unknown[])[1])).toEqual([
+      { item: { Id: 1, Name: '梯子' } },
+    ]);
   });
 
   it('the department list shows the Ast_Dept entries; a tap without a callback just closes', async () => {

@@ -194,6 +194,8 @@ export class AssetinfoPage implements OnInit {
   }
 
   private async openCard(item: object): Promise<void> {
+    // The card asked for last opens: a scan still being looked up opens none over it.
+    this.lookup.supersede();
     await this.opening.run(async () => {
       const { DeviceDetailPage } = await import('../device-detail/device-detail.page');
       await this.nav.push(DeviceDetailPage, { item });

@@ -11,6 +11,7 @@ import { ActionSheetButton, ActionSheetRole_Enum } from '../../../providers/plat
 import { addPost, PendingPost } from '../../../testing/fakes/post-fakes';
 import { PageFakes } from '../../../testing/fakes/request-fakes';
 import { configurePage } from '../../../testing/fakes/page-setup';
+import { FakeScans, lookUpOf, nextTask } from '../../../testing/fakes/scan-fakes';
 import { Permit_Enum } from '../../common/login/login.interface';
 import { LoginService } from '../../common/login/login.service';
 import { AssetsInventoryPage } from '../assets-inventory/assets-inventory.page';
@@ -221,6 +222,70 @@ describe('AssetsManagerPage', () => {
     await fixture.whenStable();
     expect(page.assetModel()).toMatchObject({ categoryId: 13, spaceUK: 'floor_1' });
     expect([shown('资产分类'), shown('空间位置')]).toEqual(['空气处理设备', 'B1层']);
+  });
+
+  it.each(['answer', 'fail'] as const)(
+    'a node picked before its tree came keeps its name when the tree does %s',
+    async (outcome) => {
+      await open();
+      await scanned();
+      await page.selectasset();
+      await page.selectspace();
+      const [[, cat], [, spc]] = fakes.nav.push.mock.calls as [
+        unknown,
+        { callback: (n: unknown) => void },
+      ][];
+      cat.callback({ id: -13, pId: -6, name: '空气处理设备' });
+      spc.callback({ id: 'floor_1', pId: 'facility_1', name: 'B1层' });
+      const trees = [AST_CATEGORYMNG_GETCATEGORYTREE, BASIC_SPC_GETSPACETREE].map(
+        (path) => fakes.http.of(path)[0],
+      );
+      if (outcome === 'answer') {
+        trees[0].answer([{ id: -12, pId: -6, name: '中央空调主机' }]);
+        trees[1].answer([{ id: 'space_1', pId: 'a', name: '冷冻机房' }]);
+      } else {
+        trees.forEach((t) => t.fail('树加载失败'));
+      }
+      await fixture.whenStable();
+      expect(page.assetModel()).toMatchObject({ categoryId: 13, spaceUK: 'floor_1' });
+      expect([shown('资产分类'), shown('空间位置')]).toEqual(['空气处理设备', 'B1层']);
+      expect(fakes.tip.alerts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the later answering first', [4722, 4721]],
+    ['the earlier answering first', [4721, 4722]],
+  ])('two scans, %s: the later asset is the one edited', async (_name, order) => {
+    const scans = new FakeScans();
+    fakes = configurePage([
+      scans.provider,
+      { provide: LoginService, useValue: { userInfo: { checkPermit: () => true } } },
+    ]);
+    fixture = TestBed.createComponent(AssetsManagerPage);
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+    const taps: Promise<void>[] = [];
+    for (const id of [4721, 4722]) {
+      scans.texts.push(`asset_${id}`);
+      taps.push(page.clickScan());
+      await lookUpOf(fakes.http, `asset_${id}`, URL_AST_DETAIL_GET_LIST);
+    }
+    for (const id of order) {
+      const call = await lookUpOf(fakes.http, `asset_${id}`, URL_AST_DETAIL_GET_LIST);
+      call.answer({ rows: [{ ...record(), Id: id, Name: `资产${id}` }] });
+      await nextTask();
+      await fixture.whenStable();
+    }
+    await Promise.all(taps);
+    await fixture.whenStable();
+    expect(page.assetModel()).toMatchObject({ Id: 4722, Name: '资产4722' });
+    // One hit: its three look-ups go once.
+    expect(
+      [URL_BASIC_SYSDATA_GETLIST, AST_CATEGORYMNG_GETCATEGORYTREE, BASIC_SPC_GETSPACETREE].map(
+        (path) => fakes.http.of(path).length,
+      ),
+    ).toEqual([1, 1, 1]);
   });
 
   it('盘点 shows only with the permit and hands over the record as edited', async () => {

@@ -19,6 +19,7 @@ import {
   URL_BASIC_SYSDATA_GETLIST,
 } from '../../../providers/http/qo-api';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
+import { LatestAnswer } from '../../../providers/other/latest-answer';
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { TreeNode } from '../../../providers/other/tree-helper';
 import { WriteGuard } from '../../../providers/other/write-guard';
@@ -106,6 +107,12 @@ export class AssetsManagerPage implements OnInit {
   readonly coded = signal<CodedTexts>({ disabled: '', isFixedAsset: '', isRunning: '' });
   readonly companyNameArry = signal<string[]>([]);
   readonly guard = new WriteGuard();
+  /**
+   * The category and space names of the scanned record come with their trees; a node picked
+   * before a tree has answered is what the record holds then, and its name stays.
+   */
+  private readonly sortName = new LatestAnswer();
+  private readonly spaceName = new LatestAnswer();
 
   private readonly sheetTexts: Partial<Record<select_Enum, () => readonly string[]>> = {
     [select_Enum.disabled]: () => disabledArray,
@@ -216,14 +223,14 @@ export class AssetsManagerPage implements OnInit {
   }
 
   getAssetSort(row: AssetRow): void {
-    this.http.get<TreeNode[] | null>(AST_CATEGORYMNG_GETCATEGORYTREE).subscribe({
+    this.sortName.send(this.http.get<TreeNode[] | null>(AST_CATEGORYMNG_GETCATEGORYTREE), {
       next: (nodes) => this.assetSort.set(categoryNameOf(listOf(nodes), row.categoryId)),
       error: (err?: string) => void this.tip.errorAlert(err),
     });
   }
 
   getSpace(row: AssetRow): void {
-    this.http.get<TreeNode[] | null>(BASIC_SPC_GETSPACETREE).subscribe({
+    this.spaceName.send(this.http.get<TreeNode[] | null>(BASIC_SPC_GETSPACETREE), {
       next: (nodes) => this.space.set(spaceNameOf(listOf(nodes), row.spaceUK)),
       error: (err?: string) => void this.tip.errorAlert(err),
     });
@@ -257,6 +264,7 @@ export class AssetsManagerPage implements OnInit {
       const { TreeAssetsortPage } = await import('../../common/tree-assetsort/tree-assetsort.page');
       await this.nav.push(TreeAssetsortPage, {
         callback: (node: TreeNode) => {
+          this.sortName.supersede();
           this.assetSort.set(node.name ?? '');
           this.edit((row) => (row.categoryId = Math.abs(Number(node.id))));
         },
@@ -269,6 +277,7 @@ export class AssetsManagerPage implements OnInit {
       const { TreeSpacePage } = await import('../../common/tree-space/tree-space.page');
       await this.nav.push(TreeSpacePage, {
         callback: (node: TreeNode) => {
+          this.spaceName.supersede();
           this.space.set(node.name ?? '');
           this.edit((row) => (row.spaceUK = String(node.id)));
         },

@@ -4,6 +4,7 @@ import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { addPost, PendingPost } from '../../../testing/fakes/post-fakes';
 import { PageFakes } from '../../../testing/fakes/request-fakes';
 import { configurePage } from '../../../testing/fakes/page-setup';
+import { FakeScans, lookUpOf, nextTask } from '../../../testing/fakes/scan-fakes';
 import { DeviceRow } from '../device-info/device-row';
 import { DeviceCheckPage } from './device-check.page';
 
@@ -105,6 +106,120 @@ describe('DeviceCheckPage', () => {
     await fixture.whenStable();
     expect(text('switch-text')).toBe('关');
     expect(fakes.tip.texts()).toEqual([shown]);
+    expect(fakes.tip.loading).toBe(0);
+  });
+});
+
+describe('DeviceCheckPage with the shared look-up', () => {
+  let fixture: ComponentFixture<DeviceCheckPage>;
+  let page: DeviceCheckPage;
+  let fakes: PageFakes;
+  let posts: PendingPost[];
+  let scans: FakeScans;
+
+  beforeEach(async () => {
+    scans = new FakeScans();
+    fakes = configurePage([scans.provider]);
+    posts = addPost(fakes.http);
+    fixture = TestBed.createComponent(DeviceCheckPage);
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+  });
+
+  const text = (id: string) =>
+    (fixture.nativeElement as HTMLElement)
+      .querySelector(`[data-testid="${id}"]`)
+      ?.textContent?.trim();
+
+  type Answer = ['hit' | 'fail', number];
+
+  /**
+   * Scans 4721, then 4722 once the first is on its way; then answers them in the given order.
+   * After each answer: the device shown and whether the overlay is still held.
+   */
+  async function twoScans(answers: Answer[]) {
+    const done: Promise<void>[] = [];
+    for (const mcode of [4721, 4722]) {
+      scans.texts.push(`device_${mcode}`);
+      done.push(page.clickScan());
+      await lookUpOf(fakes.http, `device_${mcode}`);
+    }
+    const seen: [string | undefined, boolean][] = [];
+    for (const [kind, mcode] of answers) {
+      const call = await lookUpOf(fakes.http, `device_${mcode}`);
+      if (kind === 'hit') call.answer({ rows: [device(mcode, mcode === 4721 ? 0 : 1)] });
+      else call.fail('设备查询失败');
+      await nextTask();
+      await fixture.whenStable();
+      seen.push([text('device-name'), fakes.tip.loading > 0]);
+    }
+    // Both taps end: nothing waits for an answer that was dropped.
+    await Promise.all(done);
+    return seen;
+  }
+
+  it.each<[string, Answer[], [string | undefined, boolean][], string[]]>([
+    [
+      'the newer answers first',
+      [
+        ['hit', 4722],
+        ['hit', 4721],
+      ],
+      [
+        ['设备4722', false],
+        ['设备4722', false],
+      ],
+      [],
+    ],
+    [
+      'the older answers first, leaving the overlay to the newer',
+      [
+        ['hit', 4721],
+        ['hit', 4722],
+      ],
+      [
+        [undefined, true],
+        ['设备4722', false],
+      ],
+      [],
+    ],
+    [
+      'the newer fails, then the older finds its device',
+      [
+        ['fail', 4722],
+        ['hit', 4721],
+      ],
+      [
+        [undefined, false],
+        [undefined, false],
+      ],
+      ['设备查询失败'],
+    ],
+  ])('two scans, %s: the later scan decides what shows', async (_n, answers, seen, alerts) => {
+    expect(await twoScans(answers)).toEqual(seen);
+    expect(fakes.tip.texts()).toEqual(alerts);
+    if (seen[1][0]) {
+      expect(text('switch-text')).toBe('关');
+      page.clickSwitchButton();
+      expect(posts.map((p) => p.body)).toEqual([{ mcode: 4722 }]);
+    }
+  });
+
+  it('a late answer leaves the switch overlay alone', async () => {
+    scans.texts.push('device_4721', 'device_4722');
+    const first = page.clickScan();
+    await lookUpOf(fakes.http, 'device_4721');
+    const second = page.clickScan();
+    (await lookUpOf(fakes.http, 'device_4722')).answer({ rows: [device(4722, 1)] });
+    await second;
+    page.clickSwitchButton();
+    expect(fakes.tip.presentLoading).toHaveBeenLastCalledWith('切换中...');
+    const closed = fakes.tip.dismissLoading.mock.calls.length;
+    (await lookUpOf(fakes.http, 'device_4721')).answer({ rows: [device(4721, 0)] });
+    await first;
+    expect(fakes.tip.dismissLoading.mock.calls.length).toBe(closed);
+    expect(fakes.tip.loading).toBeGreaterThan(0);
+    posts[0].answer(null);
     expect(fakes.tip.loading).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { URL_DEVICE_DETAIL_GETLIST } from '../../../providers/http/qo-api.consta
 import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
 import { provideFakeNatives } from '../../../testing/fakes/native-fakes';
 import { PageFakes, fakeScrollEvent, providePageFakes } from '../../../testing/fakes/request-fakes';
+import { FakeScans, lookUpOf, nextTask } from '../../../testing/fakes/scan-fakes';
 import { DeviceDetailPage } from '../device-detail/device-detail.page';
 import { DeviceInfoPage } from './device-info.page';
 import { DeviceRow } from './device-row';
@@ -29,7 +30,10 @@ describe('DeviceInfoPage', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         ...natives.providers,
         ...made.providers,
-        { provide: ScanLookupProvider, useValue: { requestForDeviceInfo: lookUp } },
+        {
+          provide: ScanLookupProvider,
+          useValue: { requestForDeviceInfo: lookUp, supersede: vi.fn() },
+        },
       ],
     });
     fixture = TestBed.createComponent(DeviceInfoPage);
@@ -79,6 +83,76 @@ describe('DeviceInfoPage', () => {
     lookUp.mockResolvedValueOnce(null);
     await page.clickScan();
     expect(fakes.nav.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeviceInfoPage with the shared look-up', () => {
+  type Step = ['scan' | 'answer' | 'tap', number];
+
+  it.each<[string, Step[], number[]]>([
+    [
+      'a row tapped while a scan is looked up',
+      [
+        ['scan', 1],
+        ['tap', 3],
+        ['answer', 1],
+      ],
+      [3],
+    ],
+    [
+      'two scans, the later answering first',
+      [
+        ['scan', 1],
+        ['scan', 2],
+        ['answer', 2],
+        ['answer', 1],
+      ],
+      [2],
+    ],
+    [
+      'two scans, the earlier answering first',
+      [
+        ['scan', 1],
+        ['scan', 2],
+        ['answer', 1],
+        ['answer', 2],
+      ],
+      [2],
+    ],
+  ])('the card asked for last opens: %s', async (_name, steps, opened) => {
+    const made = providePageFakes();
+    const scans = new FakeScans();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        ...made.providers,
+        scans.provider,
+      ],
+    });
+    const fixture = TestBed.createComponent(DeviceInfoPage);
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    const taps: Promise<void>[] = [];
+    for (const [kind, mcode] of steps) {
+      if (kind === 'scan') {
+        scans.texts.push(`device_${mcode}`);
+        taps.push(page.clickScan());
+        await lookUpOf(made.fakes.http, `device_${mcode}`);
+      } else if (kind === 'tap') {
+        taps.push(page.clickDeviceItem(row(mcode)));
+      } else {
+        (await lookUpOf(made.fakes.http, `device_${mcode}`)).answer({ rows: [row(mcode)] });
+      }
+      await nextTask();
+      await fixture.whenStable();
+    }
+    await Promise.all(taps);
+    const items = made.fakes.nav.push.mock.calls.map(
+      (c) => (c as unknown as [unknown, { item: DeviceRow }])[1].item.mcode,
+    );
+    expect(items).toEqual(opened);
+    expect(made.fakes.tip.alerts).toEqual([]);
   });
 });
 

@@ -103,6 +103,8 @@ export class DeviceInfoPage implements OnInit {
   }
 
   async clickDeviceItem(row: DeviceRow): Promise<void> {
+    // The card asked for last opens: a scan still being looked up opens none over it.
+    this.scanLookup.supersede();
     await this.opening.run(async () => {
       const { DeviceDetailPage } = await import('../device-detail/device-detail.page');
       await this.nav.push(DeviceDetailPage, { item: row });

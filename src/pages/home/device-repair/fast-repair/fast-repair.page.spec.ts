@@ -16,6 +16,7 @@ import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
 import { ActionSheetButton } from '../../../../providers/platform/qo-tip';
 import { FakeRepairRequests } from '../../../../testing/fakes/repair-fakes';
 import { PageFakes, providePageFakes } from '../../../../testing/fakes/request-fakes';
+import { FakeScans, lookUpOf, nextTask } from '../../../../testing/fakes/scan-fakes';
 import type { PersonRow } from '../../../common/choose-person/choose-person.interface';
 import { RepairPhotosProvider } from '../repair-photos';
 import { newQuickOrder, quickOrderBody, quickOrderCheck, quickWorkedTime } from './fast-order';
@@ -271,6 +272,83 @@ describe('FastRepairPage', () => {
     await page.requestForDeviceInfo();
     expect(page.deviceItem().Name).toBe('1#水泵');
     expect(page.repairOrder().DeviceMcode).toBe('auk4711');
+  });
+});
+
+describe('FastRepairPage device choice', () => {
+  type Step = ['scan' | 'answer', number] | ['pick'];
+  const device = (mcode: number) => ({
+    mcode,
+    Name: `设备${mcode}`,
+    auk: `auk${mcode}`,
+    areaName: `位置${mcode}`,
+  });
+
+  it.each<[string, Step[], number]>([
+    ['a pick while a scan is looked up', [['scan', 4721], ['pick'], ['answer', 4721]], 4723],
+    [
+      'two scans, the later answering first',
+      [
+        ['scan', 4721],
+        ['scan', 4722],
+        ['answer', 4722],
+        ['answer', 4721],
+      ],
+      4722,
+    ],
+    [
+      'two scans, the earlier answering first',
+      [
+        ['scan', 4721],
+        ['scan', 4722],
+        ['answer', 4721],
+        ['answer', 4722],
+      ],
+      4722,
+    ],
+  ])('the last choice wins: %s', async (_name, steps, shown) => {
+    const made = providePageFakes();
+    const http = new FakeRepairRequests();
+    const scans = new FakeScans();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        ...made.providers,
+        scans.provider,
+        { provide: QOHttpProvider, useValue: http },
+        { provide: RepairPhotosProvider, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(FastRepairPage);
+    const page = fixture.componentInstance;
+    await fixture.whenStable();
+    const looks: Promise<void>[] = [];
+    for (const [kind, mcode] of steps) {
+      if (kind === 'scan') {
+        scans.texts.push(`device_${mcode}`);
+        looks.push(page.requestForDeviceInfo());
+        await lookUpOf(http, `device_${mcode}`);
+      } else if (kind === 'answer') {
+        (await lookUpOf(http, `device_${mcode}`)).answer({ rows: [device(mcode)] });
+      } else {
+        await page.clickSelectDevice();
+        const [, params] = made.fakes.nav.push.mock.calls.at(-1) as unknown as [
+          unknown,
+          { callback: (row: unknown) => void },
+        ];
+        params.callback(device(4723));
+      }
+      await nextTask();
+      await fixture.whenStable();
+    }
+    await Promise.all(looks);
+    expect(page.deviceItem().Name).toBe(`设备${shown}`);
+    expect(page.place()).toBe(`位置${shown}`);
+    expect(page.repairOrder().DeviceMcode).toBe(`auk${shown}`);
+    expect(made.fakes.tip.alerts).toEqual([]);
+    // The one overlay closes once: by the answer that counts, or by a dropped one for itself.
+    expect(made.fakes.tip.dismissLoading).toHaveBeenCalledTimes(1);
   });
 });
 

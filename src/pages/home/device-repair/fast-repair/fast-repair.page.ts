@@ -123,7 +123,13 @@ export class FastRepairPage implements OnInit {
   async clickSelectDevice(): Promise<void> {
     await this.opening.run(async () => {
       const { DeviceListPage } = await import('../../report/device-list/device-list.page');
-      await this.nav.push(DeviceListPage, { callback: (row: DeviceRow) => this.setDevice(row) });
+      await this.nav.push(DeviceListPage, {
+        callback: (row: DeviceRow) => {
+          // The pick is the latest choice: a scan still being looked up must not replace it.
+          this.scanLookup.supersede();
+          this.setDevice(row);
+        },
+      });
     });
   }
 

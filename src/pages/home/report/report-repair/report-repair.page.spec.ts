@@ -14,6 +14,7 @@ import { ActionSheetButton } from '../../../../providers/platform/qo-tip';
 import { provideFakeNatives } from '../../../../testing/fakes/native-fakes';
 import { FakeRepairRequests } from '../../../../testing/fakes/repair-fakes';
 import { PageFakes, providePageFakes } from '../../../../testing/fakes/request-fakes';
+import { lookUpOf, nextTask } from '../../../../testing/fakes/scan-fakes';
 import { LoginService } from '../../../common/login/login.service';
 import { DeviceRow } from '../../../modules/device-info/device-row';
 import { ReportRepairPage, auditGroupId, reportCheckMessage } from './report-repair.page';
@@ -135,6 +136,79 @@ describe('ReportRepairPage', () => {
     lookUp.answer({ rows: [DEVICE] });
     await vi.waitFor(() => expect(page.deviceItem().Name).toBe('2#冷水机组'));
     expect(page.postData.Equip_auk).toBe('auk4722');
+  });
+
+  const row = (mcode: number, Name: string) =>
+    ({ mcode, Name, areaName: 'B1层', auk: `auk${mcode}` }) as DeviceRow;
+  const ROWS: Record<string, DeviceRow> = {
+    auk4721: row(4721, '1#冷水机组'),
+    device_4722: row(4722, '2#冷水机组'),
+    device_4723: row(4723, 'K-3-01空调箱'),
+  };
+
+  /** `scan` and `answer` name the looked-up text; `pick` taps 4723 in the device list. */
+  type DeviceStep = ['scan' | 'answer', string] | ['pick'];
+
+  it.each<[string, DeviceStep[], string]>([
+    [
+      'a pick while the handed-over device is looked up',
+      [['pick'], ['answer', 'auk4721']],
+      'K-3-01空调箱',
+    ],
+    [
+      'a pick while a scan is looked up',
+      [['scan', 'device_4722'], ['pick'], ['answer', 'device_4722'], ['answer', 'auk4721']],
+      'K-3-01空调箱',
+    ],
+    [
+      'a scan while the handed-over device is looked up, the scan answering first',
+      [
+        ['scan', 'device_4722'],
+        ['answer', 'device_4722'],
+        ['answer', 'auk4721'],
+      ],
+      '2#冷水机组',
+    ],
+    [
+      'a scan while the handed-over device is looked up, the scan answering last',
+      [
+        ['scan', 'device_4722'],
+        ['answer', 'auk4721'],
+        ['answer', 'device_4722'],
+      ],
+      '2#冷水机组',
+    ],
+    [
+      'a pick after the scan came back, then a late handed-over answer',
+      [['scan', 'device_4722'], ['answer', 'device_4722'], ['pick'], ['answer', 'auk4721']],
+      'K-3-01空调箱',
+    ],
+  ])('the last choice wins: %s', async (_name, steps, shown) => {
+    await open({ device: { deviceauk: 'auk4721' } });
+    const looks: Promise<void>[] = [];
+    for (const [kind, text] of steps) {
+      if (kind === 'scan') {
+        looks.push(page.requestForDeviceInfo(text));
+        await lookUpOf(http, text);
+      } else if (kind === 'answer') {
+        (await lookUpOf(http, text, URL_DEVICE_DETAIL_GETLIST)).answer({ rows: [ROWS[text]] });
+      } else {
+        await page.clickSelectDevice();
+        const [, params] = fakes.nav.push.mock.calls.at(-1) as unknown as [
+          unknown,
+          { callback: (r: DeviceRow) => void },
+        ];
+        params.callback(ROWS['device_4723']);
+      }
+      await nextTask();
+      await fixture.whenStable();
+    }
+    await Promise.all(looks);
+    expect(page.deviceItem().Name).toBe(shown);
+    expect(page.postData.Equip_auk).toBe(Object.values(ROWS).find((r) => r.Name === shown)?.auk);
+    expect(fakes.tip.alerts).toEqual([]);
+    // The one overlay closes once: by the answer that counts, or by a dropped one for itself.
+    expect(fakes.tip.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
   it.each([

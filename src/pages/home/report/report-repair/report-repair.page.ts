@@ -181,7 +181,11 @@ export class ReportRepairPage implements OnInit {
     await this.opening.run(async () => {
       const { DeviceListPage } = await import('../device-list/device-list.page');
       await this.nav.push(DeviceListPage, {
-        callback: (row: DeviceRow) => this.setDevice(row),
+        callback: (row: DeviceRow) => {
+          // The pick is the latest choice: a look-up still on its way must not replace it.
+          this.scanLookup.supersede();
+          this.setDevice(row);
+        },
       });
     });
   }
