@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   cancelTimeSheet,
@@ -10,6 +11,8 @@ import {
 import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
+/** What the container's camera answers with. */
+const PHOTO = resolve(__dirname, '../../src/assets/images/bg2.jpg');
 const SHOTS = process.env['QO_SHOTS'] ?? '/tmp/repair-work-shots';
 
 const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
@@ -434,8 +437,9 @@ test.describe('repair work in the container', () => {
       binderCode: 'auk4724',
       bindType: '维修工单图片',
     });
+    // The camera's own file, whole.
     expect(upload.files).toEqual([
-      expect.objectContaining({ name: upload.fields?.['fileName'], size: expect.any(Number) }),
+      expect.objectContaining({ name: upload.fields?.['fileName'], size: statSync(PHOTO).size }),
     ]);
     await still(page);
     expect(standIn.requestsOf(UPLOAD_PATH)).toHaveLength(1);
