@@ -335,33 +335,42 @@ function inspectScreen(options: ScreenOptions): Found[] {
     }
   }
 
-  // Every picture grid on every page: one tile size, the add tile included.
+  // Every picture grid on every page: one tile size, the add tile included. The fault
+  // pictures of 待审核详情 and 待维修详情 are drawn larger, those two grids only.
   const TILE = 72;
+  const LARGE_TILE = 100;
+  const LARGE_GRIDS =
+    'page-check-detail [data-testid="photos"], page-execute-detail repair-fault-pictures .pictures';
+  const gridOf = (thumb: Element): Element | null => {
+    for (let tile: Element | null = thumb; tile?.parentElement; tile = tile.parentElement) {
+      if (getComputedStyle(tile.parentElement).flexWrap === 'wrap') return tile.parentElement;
+    }
+    return null;
+  };
+  const tileOf = (grid: Element | null) => (grid?.matches(LARGE_GRIDS) ? LARGE_TILE : TILE);
   const grids = new Set<Element>();
   for (const thumb of document.querySelectorAll('qo-thumb')) {
     if (!inScope(thumb) || !shown(thumb)) continue;
-    for (let tile: Element | null = thumb; tile?.parentElement; tile = tile.parentElement) {
-      if (getComputedStyle(tile.parentElement).flexWrap === 'wrap') {
-        grids.add(tile.parentElement);
-        break;
-      }
-    }
+    const grid = gridOf(thumb);
+    if (grid) grids.add(grid);
+    const size = tileOf(grid);
     const r = thumb.getBoundingClientRect();
-    if (seen(thumb) && (Math.abs(r.width - TILE) > 0.5 || Math.abs(r.height - TILE) > 0.5)) {
+    if (seen(thumb) && (Math.abs(r.width - size) > 0.5 || Math.abs(r.height - size) > 0.5)) {
       found.push({
         control: describe(thumb.parentElement ?? thumb),
-        rule: `picture drawn ${Math.round(r.width)}×${Math.round(r.height)} px, not the grid's ${TILE}×${TILE}`,
+        rule: `picture drawn ${Math.round(r.width)}×${Math.round(r.height)} px, not the grid's ${size}×${size}`,
       });
     }
   }
   for (const grid of grids) {
+    const size = tileOf(grid);
     for (const tile of grid.children) {
       const r = tile.getBoundingClientRect();
       if (!shown(tile) || !seen(tile)) continue;
-      if (Math.abs(r.width - TILE) > 0.5 || Math.abs(r.height - TILE) > 0.5) {
+      if (Math.abs(r.width - size) > 0.5 || Math.abs(r.height - size) > 0.5) {
         found.push({
           control: describe(tile),
-          rule: `tile ${Math.round(r.width)}×${Math.round(r.height)} px, not the grid's ${TILE}×${TILE}`,
+          rule: `tile ${Math.round(r.width)}×${Math.round(r.height)} px, not the grid's ${size}×${size}`,
         });
       }
     }

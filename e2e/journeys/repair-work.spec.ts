@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   cancelTimeSheet,
@@ -10,6 +11,8 @@ import {
 import { alertButton, expect, signIn, still, test, topAlert } from '../fixtures';
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
+/** What the container's camera answers with. */
+const PHOTO = resolve(__dirname, '../../src/assets/images/bg2.jpg');
 const SHOTS = process.env['QO_SHOTS'] ?? '/tmp/repair-work-shots';
 
 const tile = (page: Page, name: string) => page.locator(`page-home [data-tile="${name}"]`);
@@ -148,6 +151,7 @@ const STATUS_PATH = '/Tpm/Repair/UpdateOrderStatus';
 const SAVE_PATH = '/Tpm/Repair/AddRepairOrder';
 const UPLOAD_PATH = '/DevOps/UploadFile/UploadPicture';
 const LIST_PATH = '/Tpm/Repair/GetRepairList';
+const BIND_PATH = '/DevOpsDoc/Bind/GetList';
 const STORED_PICTURES = 7;
 
 /** Container mode: signs in and opens 待维修详情 of the first waiting order (301, no rows yet). */
@@ -387,5 +391,58 @@ test.describe('repair work in the container', () => {
     await confirm(page, '提交成功');
     expect(standIn.requestsOf(SAVE_PATH)).toHaveLength(2);
     await expect.poll(() => standIn.requestsOf(UPLOAD_PATH).length).toBe(1);
+  });
+
+  test('a photo taken while the stored pictures load stays beside them and goes up with 提交', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await page.goto(standIn.url);
+    await signIn(page);
+    await tile(page, '维修中').click();
+    // Both picture reads of the work screen wait until the photo is taken.
+    const release = standIn.hold(BIND_PATH, 2);
+    await page.locator('page-doing-repair').getByTestId('todo-row').nth(1).click();
+    const work = page.locator('page-doing-detail');
+    await expect(work.getByTestId('device-name')).toHaveText('1#生活给水泵');
+    await expect.poll(() => standIn.requestsOf(BIND_PATH).length).toBe(2);
+    await work.getByTestId('tab-1').click();
+    const pictures = work.getByTestId('repair-picture');
+    await expect(pictures).toHaveCount(0);
+    await work.getByTestId('repair-picture-add').click();
+    await topSheet(page).getByRole('button', { name: '拍照', exact: true }).click();
+    await expect(pictures).toHaveCount(1);
+    const photo = await pictures.first().locator('img').getAttribute('src');
+    expect(photo).toBeTruthy();
+
+    let answered = 0;
+    page.on('requestfinished', (r) => {
+      if (new URL(r.url()).pathname === BIND_PATH) answered++;
+    });
+    release();
+    await expect.poll(() => answered).toBe(2);
+    // The stored pictures first, then the photo.
+    await expect(pictures).toHaveCount(STORED_PICTURES + 1);
+    await expect(pictures.last().locator('img')).toHaveAttribute('src', photo!);
+    await expect(work.getByTestId('thumb-file')).toHaveCount(2);
+    await shoot(page, 'doing-detail-photo-before-stored');
+
+    await work.getByTestId('submit').click();
+    await confirm(page, '提交成功');
+    await expect.poll(() => standIn.requestsOf(UPLOAD_PATH).length).toBe(1);
+    const [upload] = standIn.requestsOf(UPLOAD_PATH);
+    expect(upload.fields).toMatchObject({
+      binderId: '302',
+      binderCode: 'auk4724',
+      bindType: '维修工单图片',
+    });
+    // The camera's own file, whole.
+    expect(upload.files).toEqual([
+      expect.objectContaining({ name: upload.fields?.['fileName'], size: statSync(PHOTO).size }),
+    ]);
+    await still(page);
+    expect(standIn.requestsOf(UPLOAD_PATH)).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
   });
 });

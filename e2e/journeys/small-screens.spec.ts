@@ -389,3 +389,71 @@ test('a stored picture shows the picture icon while it loads; its failure text f
     )
     .toEqual(Array(5).fill('1'));
 });
+
+/** Each tile's box and the box of the picture drawn in it, rounded to the pixel. */
+function tileBoxes(tiles: Locator) {
+  return tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const p = el.querySelector('qo-thumb')!.getBoundingClientRect();
+      return {
+        size: `${Math.round(r.width)}×${Math.round(r.height)}`,
+        picture: `${Math.round(p.width)}×${Math.round(p.height)}`,
+        left: r.left,
+        right: r.right,
+      };
+    }),
+  );
+}
+
+/** Every tile 100×100 with its picture, none past either edge of the screen. */
+async function expectLargeTilesInside(tiles: Locator, width: number, count: number) {
+  await expect(tiles).toHaveCount(count);
+  // Measured where the page rests, not while it slides in.
+  await still(tiles.page());
+  for (const box of await tileBoxes(tiles)) {
+    const where = `at ${width} px: ${JSON.stringify(box)}`;
+    expect(box.size, where).toBe('100×100');
+    expect(box.picture, where).toBe('100×100');
+    expect(box.left, where).toBeGreaterThanOrEqual(0);
+    expect(box.right, where).toBeLessThanOrEqual(width);
+  }
+}
+
+for (const phone of PHONES) {
+  test(`the fault pictures of 待审核详情 and 待维修详情 are 100×100 inside ${phone.width} px; the work screen's stay 72`, async ({
+    page,
+    sampleUrl,
+  }) => {
+    await page.setViewportSize(phone);
+    await page.goto(sampleUrl);
+    await signIn(page);
+
+    await openTile(page, '审核');
+    await shown(page, 'page-check-repair').getByTestId('report-card').first().click();
+    const audit = shown(page, 'page-check-detail');
+    await expectLargeTilesInside(audit.getByTestId('photo'), phone.width, 7);
+    await audit.getByTestId('photos').scrollIntoViewIfNeeded();
+    await shoot(page, `large-pictures-check-detail-${phone.width}`);
+    await audit.getByTestId('back').click();
+    await shown(page, 'page-check-repair').getByTestId('back').click();
+
+    await openTile(page, '待维修');
+    await shown(page, 'page-execute-repair').getByTestId('todo-row').nth(1).click();
+    const waiting = shown(page, 'page-execute-detail');
+    await expectLargeTilesInside(waiting.getByTestId('fault-picture'), phone.width, 7);
+    await waiting.getByTestId('fault-picture').first().scrollIntoViewIfNeeded();
+    await shoot(page, `large-pictures-execute-detail-${phone.width}`);
+    await waiting.getByTestId('back').click();
+    await shown(page, 'page-execute-repair').getByTestId('back').click();
+
+    // The same fault picture grid on the work screen keeps the common size.
+    await openTile(page, '维修中');
+    await shown(page, 'page-doing-repair').getByTestId('todo-row').nth(1).click();
+    const work = shown(page, 'page-doing-detail');
+    await expect(work.getByTestId('fault-picture')).toHaveCount(7);
+    expect(
+      new Set((await tileBoxes(work.getByTestId('fault-picture'))).map((b) => b.size)),
+    ).toEqual(new Set(['72×72']));
+  });
+}

@@ -12,9 +12,10 @@ import { sheet, tile } from './work-page-steps';
 // control's hit box under another, every control thumb-sized and inside the screen's width,
 // every text field drawn before anything is typed and a row's field still drawn once filled,
 // every hint for an empty value in the placeholder grey, every wheel of a date sheet on the
-// screen, one picture tile size, one footer inset, a chevron on every date row that opens a
-// sheet, every count stepper the shared one, no console error. Pages whose density
-// thumb-sized boxes once took are held to their own measures as well.
+// screen, one picture tile size (100 px on the two fault picture grids drawn larger, 72 px on
+// every other), one footer inset, a chevron on every date row that opens a sheet, every count
+// stepper the shared one, no console error. Pages whose density thumb-sized boxes once took
+// are held to their own measures as well.
 
 const SAMPLE_PICTURE = resolve(__dirname, '../../src/assets/images/bg.jpg');
 const VIEWPORTS = [
@@ -489,7 +490,7 @@ async function planted(walk: Walk, name: string, plant: () => Promise<unknown>):
 test.describe('the walk catches each fault it guards against', () => {
   test.use({ viewport: VIEWPORTS[0], actionTimeout: 15_000 });
 
-  test('a mark over its neighbour, a field the reset hid, a dark hint, a small button, a footer off its inset, a filled field, tile, date row or stepper of its own, a wide date sheet, a console error', async ({
+  test('a mark over its neighbour, a field the reset hid, a dark hint, a small button, a footer off its inset, a filled field, tile, date row or stepper of its own, a tile of the other grid size, a wide date sheet, a console error', async ({
     page,
     sampleUrl,
   }) => {
@@ -552,6 +553,8 @@ test.describe('the walk catches each fault it guards against', () => {
       await phone.fill('13800138000');
       await restyle(phone, { 'box-shadow': 'none' });
       await restyle(form.getByTestId('picture').first(), { width: '90px' });
+      // The larger size of the two fault picture grids is no size for this one.
+      await restyle(form.getByTestId('picture').nth(1), { width: '100px', height: '100px' });
       await restyle(form.locator('.dt-field .qo-row-chevron'), { display: 'none' });
       await phone.evaluate((el) =>
         el.parentElement!.insertAdjacentHTML('beforeend', '<button type="button">+</button>'),
@@ -561,6 +564,7 @@ test.describe('the walk catches each fault it guards against', () => {
       expect.arrayContaining([
         expect.stringMatching(/\[operator-phone\].*reads as plain text once filled/),
         expect.stringMatching(/\[picture\].*picture drawn 90×72 px, not the grid's 72×72/),
+        expect.stringMatching(/\[picture\].*tile 100×100 px, not the grid's 72×72/),
         expect.stringMatching(/\[create-date\].*shows no chevron/),
         expect.stringMatching(/"\+" — a count mark drawn outside the shared stepper/),
       ]),
@@ -572,6 +576,20 @@ test.describe('the walk catches each fault it guards against', () => {
     );
     expect(logged).toContainEqual(expect.stringMatching(/console error: planted failure/));
     await back(page, 'page-report-repair');
+
+    // 待审核详情 draws its fault pictures at 100 px: one at the common 72 px is out of line.
+    await tile(page, '审核').click();
+    await (await opened(page, 'page-check-repair')).getByTestId('report-card').first().click();
+    const audit = await opened(page, 'page-check-detail');
+    await expect(audit.getByTestId('photo')).not.toHaveCount(0);
+    const shrunk = await planted(walk, 'large grid', () =>
+      restyle(audit.getByTestId('photo').first(), { width: '72px', height: '72px' }),
+    );
+    expect(shrunk).toContainEqual(
+      expect.stringMatching(/\[photo\].*tile 72×72 px, not the grid's 100×100/),
+    );
+    await back(page, 'page-check-detail');
+    await back(page, 'page-check-repair');
 
     // A date sheet whose wheels are wider than the phone.
     await tile(page, '维修中').click();

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, booleanAttribute, input, output } from '@angular/core';
 import { ThumbComponent, ThumbPicture } from '../../../components/thumb/thumb.component';
 
 /** The work screens' read-only fault pictures; the page decides what a tapped picture opens. */
@@ -15,9 +15,12 @@ import { ThumbComponent, ThumbPicture } from '../../../components/thumb/thumb.co
     </div>
   `,
   styleUrl: './fault-pictures.component.scss',
+  host: { '[class.large]': 'large()' },
 })
 export class FaultPicturesComponent {
   readonly pictures = input.required<readonly ThumbPicture[]>();
+  /** Tiles of the larger size, for a page where the fault pictures are looked at closely. */
+  readonly large = input(false, { transform: booleanAttribute });
   /** The index of the tapped picture. */
   readonly opened = output<number>();
 }

@@ -13,7 +13,7 @@ import { FakeTip } from '../../../testing/fakes/request-fakes';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import type { DocumentBindRow } from '../../common/document-list/document-list.interface';
-import { RepairPhotosProvider } from './repair-photos';
+import { RepairPhotosProvider, withStoredPictures } from './repair-photos';
 import { PictureItem } from './repair-records';
 import {
   BIND_TYPE_FAULT,
@@ -256,5 +256,29 @@ describe('repair photo procedure', () => {
       expect(preview).not.toHaveBeenCalled();
       expect(tip.texts()).toEqual(['暂时只支持图片预览']);
     }
+  });
+});
+
+describe('a grid when its stored pictures answer', () => {
+  const stored = (n: number) => ({ display: `https://srv/s/${n}.jpg`, file: `/s/${n}.jpg` });
+  const local = (n: number) => ({ display: `view:///p/${n}.jpg`, upload: `file:///p/${n}.jpg` });
+
+  it.each([
+    ['an empty grid shows the stored ones', [], [stored(1), stored(2)], [stored(1), stored(2)]],
+    [
+      'photos taken meanwhile stay after them, in the order taken',
+      [local(1), local(2)],
+      [stored(1)],
+      [stored(1), local(1), local(2)],
+    ],
+    ['photos stay when nothing is stored', [local(1)], [], [local(1)]],
+    [
+      'a second read replaces what the first showed, the photos stay',
+      [stored(1), stored(2), local(1)],
+      [stored(3)],
+      [stored(3), local(1)],
+    ],
+  ])('%s', (_name, grid: PictureItem[], answer: PictureItem[], shown: PictureItem[]) => {
+    expect(withStoredPictures(grid, answer)).toEqual(shown);
   });
 });

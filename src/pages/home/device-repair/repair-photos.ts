@@ -28,6 +28,18 @@ export function uploadFailureText(err: unknown): string {
 }
 
 /**
+ * A grid once its stored pictures have answered: those first, then what the worker took or
+ * picked while they were on their way, in the order added. The answer replaces only what an
+ * earlier read showed; a photo removed before it came stays removed.
+ */
+export function withStoredPictures(
+  grid: readonly PictureItem[],
+  stored: readonly PictureItem[],
+): PictureItem[] {
+  return [...stored, ...grid.filter((p) => !!p.upload)];
+}
+
+/**
  * The photo procedure of the repair pages: a grid (a signal of `PictureItem`s that the page
  * owns) filled from the camera or the gallery, uploads once the record is saved, and the
  * read-back of a record's pictures.

@@ -402,6 +402,32 @@ describe('DoingDetailPage', () => {
     ]);
   });
 
+  it('photos taken before the stored pictures answer stay after them, and go up with 提交', async () => {
+    await open(302);
+    await show(1);
+    // Two photos while the reads are on their way; the first is taken out again.
+    await page.clickAddImage();
+    await page.clickAddImage();
+    page.clickRemoveMaintainImage(page.maintainImgList()[0]);
+    const [fault, repair] = fakes.http.of(URL_DEVOPSDOC_BIND_GETLIST);
+    repair.answer({
+      rows: [{ version: { FileUrl: '/r/1.jpg' } }, { version: { FileUrl: '/r/2.jpg' } }],
+    });
+    fault.answer({ rows: [{ version: { FileUrl: '/f/1.jpg' } }] });
+    await fixture.whenStable();
+    expect(page.maintainImgList().map((p) => p.display)).toEqual([
+      'https://server.test/r/1.jpg',
+      'https://server.test/r/2.jpg',
+      'file:///new.jpg',
+    ]);
+    expect(el().querySelectorAll('[data-testid="repair-picture"]')).toHaveLength(3);
+
+    page.clickSubmit();
+    sent()[0].answer(null);
+    const [grid] = fakes.photos.uploadAll.mock.calls[0] as unknown as [{ upload?: string }[]];
+    expect(grid.map((p) => p.upload).filter(Boolean)).toEqual(['file:///new.jpg']);
+  });
+
   it('a successful submit uploads the new repair pictures, then "提交成功" calls back and closes', async () => {
     await open(302);
     fakes.http.of(URL_DEVOPSDOC_BIND_GETLIST)[1].answer({

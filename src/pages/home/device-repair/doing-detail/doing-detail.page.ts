@@ -36,7 +36,7 @@ import { QoTipProvider } from '../../../../providers/platform/qo-tip';
 import type { PersonRow, UserRow } from '../../../common/choose-person/choose-person.interface';
 import type { SpareStockRow } from '../../../common/choose-spare-part/choose-spare-part.interface';
 import { FaultPicturesComponent } from '../fault-pictures.component';
-import { RepairPhotosProvider } from '../repair-photos';
+import { RepairPhotosProvider, withStoredPictures } from '../repair-photos';
 import { TimePairEditor } from '../time-pair';
 import {
   MalfunctionOperationRecordRow,
@@ -517,7 +517,8 @@ export class DoingDetailPage implements OnInit {
   ): void {
     this.server.getBoundDocuments(binding).subscribe({
       next: (rows) => {
-        grid.set(this.photos.toPictureItems(rows));
+        // Photos taken while the stored ones were on their way stay, after them.
+        grid.update((list) => withStoredPictures(list, this.photos.toPictureItems(rows)));
         settle(false);
       },
       error: (err?: string) => settle(true, err),
