@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { take, throwIfEmpty } from 'rxjs';
 import { QOHttpProvider } from '../http/qo-http';
 import { URL_DEVICE_DETAIL_GETLIST } from '../http/qo-api.constants';
@@ -92,4 +92,14 @@ export class ScanLookupProvider {
   supersede(): void {
     this.latest.supersede();
   }
+}
+
+/**
+ * The shared look-up as a scanning page holds it: a look-up still on its way when the page
+ * closes answers null, so a late hit opens no card over the page the worker went back to.
+ */
+export function injectScanLookup(): ScanLookupProvider {
+  const lookup = inject(ScanLookupProvider);
+  inject(DestroyRef).onDestroy(() => lookup.supersede());
+  return lookup;
 }

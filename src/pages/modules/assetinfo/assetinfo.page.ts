@@ -14,7 +14,7 @@ import { chevronForward, closeCircle, locationOutline, qrCodeOutline } from 'ion
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { URL_AST_DETAIL_GET_LIST } from '../../../providers/http/qo-api';
 import { CompletableEvent, PagedList } from '../../../providers/other/paged-list';
-import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
+import { injectScanLookup } from '../../../providers/other/scan-lookup';
 import { TreeNode } from '../../../providers/other/tree-helper';
 import { AssetRow } from '../assets-manager/asset-row';
 import { deviceCategoryConditions } from '../device-info/device-category';
@@ -135,7 +135,7 @@ type LedgerRow = AssetRow & { deptName?: string | null };
 })
 export class AssetinfoPage implements OnInit {
   private readonly nav = inject(IonNav);
-  private readonly lookup = inject(ScanLookupProvider);
+  private readonly lookup = injectScanLookup();
   /** One opening at a time: a double tap opens a page or sheet once. */
   private readonly opening = new OpenOnce();
 

@@ -38,10 +38,13 @@ describe('AssetsManagerPage', () => {
   let page: AssetsManagerPage;
   let fakes: PageFakes;
   let posts: PendingPost[];
-  let lookup: { requestForDeviceInfo: ReturnType<typeof vi.fn> };
+  let lookup: {
+    requestForDeviceInfo: ReturnType<typeof vi.fn>;
+    supersede: ReturnType<typeof vi.fn>;
+  };
 
   async function open(permits: number[] = [Permit_Enum.Assets_Inventory]): Promise<void> {
-    lookup = { requestForDeviceInfo: vi.fn(async () => record()) };
+    lookup = { requestForDeviceInfo: vi.fn(async () => record()), supersede: vi.fn() };
     fakes = configurePage([
       { provide: ScanLookupProvider, useValue: lookup },
       {

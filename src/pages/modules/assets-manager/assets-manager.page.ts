@@ -20,7 +20,7 @@ import {
 } from '../../../providers/http/qo-api';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
 import { LatestAnswer } from '../../../providers/other/latest-answer';
-import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
+import { injectScanLookup } from '../../../providers/other/scan-lookup';
 import { TreeNode } from '../../../providers/other/tree-helper';
 import { WriteGuard } from '../../../providers/other/write-guard';
 import {
@@ -88,7 +88,7 @@ export class AssetsManagerPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
-  private readonly lookup = inject(ScanLookupProvider);
+  private readonly lookup = injectScanLookup();
   private readonly loginService = inject(LoginService);
   /** One opening at a time: a double tap opens a page or sheet once. */
   private readonly opening = new OpenOnce();

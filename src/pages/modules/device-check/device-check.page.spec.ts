@@ -29,7 +29,10 @@ describe('DeviceCheckPage', () => {
     fakes = configurePage([
       {
         provide: ScanLookupProvider,
-        useValue: { requestForDeviceInfo: vi.fn(async () => scans.shift() ?? null) },
+        useValue: {
+          requestForDeviceInfo: vi.fn(async () => scans.shift() ?? null),
+          supersede: vi.fn(),
+        },
       },
     ]);
     posts = addPost(fakes.http);

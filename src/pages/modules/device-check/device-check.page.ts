@@ -11,7 +11,7 @@ import { BackButtonComponent } from '../../../components/back-button/back-button
 import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 import { URL_DEVICE_CHECK_SWITCH_STATUS } from '../../../providers/http/qo-api';
 import { QOHttpProvider } from '../../../providers/http/qo-http';
-import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
+import { injectScanLookup } from '../../../providers/other/scan-lookup';
 import { WriteGuard } from '../../../providers/other/write-guard';
 import { QoTipProvider } from '../../../providers/platform/qo-tip';
 import { DeviceRow } from '../device-info/device-row';
@@ -116,7 +116,7 @@ export function switchPositionOf(isRunning: unknown): boolean {
 export class DeviceCheckPage {
   private readonly http = inject(QOHttpProvider);
   private readonly tip = inject(QoTipProvider);
-  private readonly lookup = inject(ScanLookupProvider);
+  private readonly lookup = injectScanLookup();
 
   /** Handed in by the home tile; the page keeps its own heading. */
   readonly title = input<string>();

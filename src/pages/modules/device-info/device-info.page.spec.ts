@@ -87,7 +87,7 @@ describe('DeviceInfoPage', () => {
 });
 
 describe('DeviceInfoPage with the shared look-up', () => {
-  type Step = ['scan' | 'answer' | 'tap', number];
+  type Step = ['scan' | 'answer' | 'tap' | 'leave', number];
 
   it.each<[string, Step[], number[]]>([
     [
@@ -119,6 +119,15 @@ describe('DeviceInfoPage with the shared look-up', () => {
       ],
       [2],
     ],
+    [
+      'a scan answered after the ledger closed',
+      [
+        ['scan', 1],
+        ['leave', 0],
+        ['answer', 1],
+      ],
+      [],
+    ],
   ])('the card asked for last opens: %s', async (_name, steps, opened) => {
     const made = providePageFakes();
     const scans = new FakeScans();
@@ -141,11 +150,15 @@ describe('DeviceInfoPage with the shared look-up', () => {
         await lookUpOf(made.fakes.http, `device_${mcode}`);
       } else if (kind === 'tap') {
         taps.push(page.clickDeviceItem(row(mcode)));
+      } else if (kind === 'leave') {
+        fixture.destroy();
       } else {
         (await lookUpOf(made.fakes.http, `device_${mcode}`)).answer({ rows: [row(mcode)] });
       }
       await nextTask();
-      await fixture.whenStable();
+      if (!fixture.componentRef.hostView.destroyed) {
+        await fixture.whenStable();
+      }
     }
     await Promise.all(taps);
     const items = made.fakes.nav.push.mock.calls.map(

@@ -14,7 +14,7 @@ import { DetailRowComponent } from '../../../components/detail-row/detail-row.co
 import { URL_DEVICE_DETAIL_GETLIST } from '../../../providers/http/qo-api.constants';
 import { CompletableEvent, PagedList } from '../../../providers/other/paged-list';
 import { QoDateProvider } from '../../../providers/other/qo-date';
-import { ScanLookupProvider } from '../../../providers/other/scan-lookup';
+import { injectScanLookup } from '../../../providers/other/scan-lookup';
 import type { CategoryNode } from '../../common/tree-category/tree-category.page';
 import { deviceCategoryConditions } from './device-category';
 import { DeviceRow } from './device-row';
@@ -41,7 +41,7 @@ export const ALL_CATEGORIES = '全部';
 })
 export class DeviceInfoPage implements OnInit {
   private readonly nav = inject(IonNav);
-  private readonly scanLookup = inject(ScanLookupProvider);
+  private readonly scanLookup = injectScanLookup();
   private readonly date = inject(QoDateProvider);
   /** One opening at a time: a double tap opens a page or sheet once. */
   private readonly opening = new OpenOnce();

@@ -116,7 +116,10 @@ describe('FastRepairPage', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         ...made.providers,
         { provide: QOHttpProvider, useValue: http },
-        { provide: ScanLookupProvider, useValue: { requestForDeviceInfo: async () => scanned } },
+        {
+          provide: ScanLookupProvider,
+          useValue: { requestForDeviceInfo: async () => scanned, supersede: () => undefined },
+        },
         {
           provide: RepairPhotosProvider,
           useValue: { uploadAll, clickAddImage: vi.fn(), clickRemoveImage: vi.fn() },
@@ -365,7 +368,10 @@ describe('FastRepairPage uploads', () => {
         { provide: QOHttpProvider, useValue: http },
         {
           provide: ScanLookupProvider,
-          useValue: { requestForDeviceInfo: async () => ({ Name: '1#水泵', auk: 'auk4711' }) },
+          useValue: {
+            requestForDeviceInfo: async () => ({ Name: '1#水泵', auk: 'auk4711' }),
+            supersede: () => undefined,
+          },
         },
         // The real photo procedure uploads; the phone's camera and pickers are not reached.
         { provide: QoCameraProvider, useValue: {} },

@@ -14,7 +14,7 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
 import { QoDateProvider, receivedTime } from '../../../../providers/other/qo-date';
-import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
+import { injectScanLookup } from '../../../../providers/other/scan-lookup';
 import { workedText } from '../../../../providers/other/work-time';
 import { removeEntry } from '../../../../providers/other/remove-entry';
 import { WriteGuard } from '../../../../providers/other/write-guard';
@@ -76,7 +76,7 @@ export class FastRepairPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly tip = inject(QoTipProvider);
   private readonly date = inject(QoDateProvider);
-  private readonly scanLookup = inject(ScanLookupProvider);
+  private readonly scanLookup = injectScanLookup();
   private readonly server = inject(RepairServerProvider);
   private readonly photos = inject(RepairPhotosProvider);
   /** One opening at a time: a double tap opens a page or sheet once. */

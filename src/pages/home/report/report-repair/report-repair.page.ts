@@ -16,7 +16,7 @@ import { ThumbComponent } from '../../../../components/thumb/thumb.component';
 import { ERROR_UPLOAD_IMAGE } from '../../../../providers/http/qo-msg';
 import { ScannerProvider } from '../../../../providers/native/scanner';
 import { QoDateProvider, holdsMoment } from '../../../../providers/other/qo-date';
-import { ScanLookupProvider } from '../../../../providers/other/scan-lookup';
+import { injectScanLookup } from '../../../../providers/other/scan-lookup';
 import { WriteGuard } from '../../../../providers/other/write-guard';
 import { ActionSheetButton, QoTipProvider } from '../../../../providers/platform/qo-tip';
 import { LoginService } from '../../../common/login/login.service';
@@ -97,7 +97,7 @@ export class ReportRepairPage implements OnInit {
   private readonly date = inject(QoDateProvider);
   private readonly login = inject(LoginService);
   private readonly scanner = inject(ScannerProvider);
-  private readonly scanLookup = inject(ScanLookupProvider);
+  private readonly scanLookup = injectScanLookup();
   private readonly server = inject(RepairServerProvider);
   readonly photos = inject(RepairPhotosProvider);
   /** One opening at a time: a double tap opens a page or sheet once. */
