@@ -74,6 +74,21 @@ describe('LatestAnswer', () => {
     expect(dropped).toHaveBeenCalledTimes(2);
   });
 
+  it('after forget drops what was still out, and hands on what is sent later', () => {
+    const latest = new LatestAnswer();
+    const seen: string[] = [];
+    const dropped = vi.fn();
+    const handlers = { next: (v: string) => seen.push(v), dropped };
+    const [before, after] = [new Subject<string>(), new Subject<string>()];
+    latest.send(before, handlers);
+    latest.forget();
+    before.next('删除前');
+    latest.send(after, handlers);
+    after.next('删除后');
+    expect(seen).toEqual(['删除后']);
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
   it('hands on every answer of requests that do not overlap', () => {
     const latest = new LatestAnswer();
     const seen: number[] = [];

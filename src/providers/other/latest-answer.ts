@@ -28,4 +28,12 @@ export class LatestAnswer {
       error: (err?: string) => (latest() ? handlers.error?.(err) : handlers.dropped?.()),
     });
   }
+
+  /**
+   * Drops the answers of every request sent so far: a write has just made them out of date
+   * (a row it removed may still be in them). Requests sent after this are handed on as usual.
+   */
+  forget(): void {
+    this.sent++;
+  }
 }
