@@ -109,6 +109,7 @@ describe('MaintainPlanDetailPage', () => {
     settle();
     await fixture.whenStable();
     expect((byId('remind-days') as HTMLInputElement).readOnly).toBe(true);
+    expect((byId('remind-days') as HTMLInputElement).placeholder).toBe('');
     expect(byId('group-select')).toBeNull();
     expect(byId('level-select')).toBeNull();
     expect(byId('group-text')).not.toBeNull();
@@ -144,6 +145,7 @@ describe('MaintainPlanDetailPage', () => {
     await fixture.whenStable();
     expect((byId('remind-days') as HTMLInputElement).value).toBe('7');
     expect((byId('remind-days') as HTMLInputElement).readOnly).toBe(false);
+    expect((byId('remind-days') as HTMLInputElement).placeholder).toBe('默认单位为天');
     expect(byId('group-select')).not.toBeNull();
     typeInto('remind-days', '3');
     await fixture.whenStable();
