@@ -13,6 +13,7 @@ import {
 
 const PLAN_LIST = '/Maintenance/Plan/GetPlansList';
 const PLAN_SAVE = '/Maintenance/Plan/AddMaintenancePlan';
+const PLAN_DETAIL = '/Maintenance/Plan/Detail';
 const ORDER_LIST = '/Maintenance/Order/GetOrderList';
 const ORDER_SAVE = '/Maintenance/Order/AddOrUpdateOrder';
 const DEVICE_SAVE = '/Maintenance/Order/AddOrUpdateOrderDevice';
@@ -348,6 +349,49 @@ test.describe('maintenance in the container', () => {
     expect(body.devices).toHaveLength(2);
     expect(body.spares.map((s) => s['sparepartid'])).toEqual(['3_2', '5_1']);
     expect(standIn.requestsOf(PLAN_LIST)).toHaveLength(2);
+  });
+
+  test('a plan still on its way takes no typing; once it arrives what is typed is saved', async ({
+    page,
+    standIn,
+  }) => {
+    await openTile(page, '保养计划');
+    await expect(planList(page).getByTestId('plan-row')).toHaveCount(4);
+    const answer = standIn.hold(PLAN_DETAIL, 1);
+    await planList(page).getByTestId('plan-row').first().click();
+    const editor = planEditor(page);
+    const days = editor.getByTestId('remind-days');
+    await expect(days).toBeVisible();
+    await expect
+      .poll(() => standIn.requests.filter((r) => r.path === `${PLAN_DETAIL}/31`).length)
+      .toBe(1);
+    // The overlay ends by itself while the read is still out: the worker can reach the form.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    await days.click();
+    await page.keyboard.type('5');
+    await expect(days).toHaveValue('');
+    await expect(days).not.toBeEditable();
+    await expect(editor.getByTestId('start-time')).toBeDisabled();
+    await expect(editor.getByTestId('group-select')).toHaveCount(0);
+    await expect(editor.getByTestId('save')).toHaveCount(0);
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+      await screenshot(page, `plan-detail-before-read-${width}`);
+    }
+
+    answer();
+    await expect(editor.getByTestId('person-names')).toHaveText('张伟,王强');
+    await expect(days).toHaveValue('7');
+    await days.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('12');
+    await expect(days).toHaveValue('12');
+    await editor.getByTestId('save').click();
+    await confirmAlert(page, '保存成功');
+    const [save] = standIn.requestsOf(PLAN_SAVE);
+    expect((save.json as { plan: { reminddays: unknown } }).plan.reminddays).toBe('12');
   });
 
   test('"执行" after an edit saves first, then executes the plan', async ({ page, standIn }) => {

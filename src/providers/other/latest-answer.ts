@@ -31,7 +31,11 @@ export class LatestAnswer {
     });
   }
 
-  /** The value was set since by other means: every answer still on its way is dropped. */
+  /**
+   * Drops the answers of every request sent so far: the value was set since by other means,
+   * or a write has made them out of date (a row it removed may still be in them). Requests
+   * sent after this are handed on as usual.
+   */
   supersede(): void {
     this.sent++;
   }

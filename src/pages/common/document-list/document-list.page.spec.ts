@@ -357,6 +357,26 @@ describe('DocumentListPage', () => {
       expect(all('doc-remove')).toHaveLength(1);
     });
 
+    it('a reload still out when a delete succeeds brings the deleted row back neither', async () => {
+      await open({ bind: ASSET });
+      await answerList([doc(2101, '/a.jpg'), doc(2102, '/b.jpg')]);
+      // A reload on its way, as after an upload, read before the delete reached the server.
+      page.requestForList();
+      const [, older] = lists();
+      all('doc-remove')[0].click();
+      fakes.tip.alerts[0].confirm?.();
+      fakes.http.of(URL_DEVOPSDOC_DOCMNG_DELETE)[0].answer(undefined);
+      older.answer({ rows: [doc(2101, '/a.jpg'), doc(2102, '/b.jpg')], totalCount: 2 });
+      await fixture.whenStable();
+      expect(page.list().map((r) => r.file.id)).toEqual([2102]);
+      expect(all('doc-remove')).toHaveLength(1);
+      // 删除成功's reload is handed on as any other.
+      fakes.tip.alerts[1].confirm?.();
+      await answerList([doc(2102, '/b.jpg'), doc(2104, '/d.jpg')]);
+      expect(page.list().map((r) => r.file.id)).toEqual([2102, 2104]);
+      expect(fakes.tip.loading).toBe(0);
+    });
+
     it('a failed delete shows 删除失败 and does not reload', async () => {
       await open({ bind: ASSET });
       await answerList([doc(5, '/a.jpg')]);

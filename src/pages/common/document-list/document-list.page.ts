@@ -259,6 +259,8 @@ export class DocumentListPage implements OnInit {
         this.list.update((rows) =>
           id == null ? removeEntry(rows, row) : rows.filter((r) => r.file?.id !== id),
         );
+        // A reload still out was read before the delete and would draw the row again.
+        this.listing.supersede();
         void this.tip.alert('删除成功', undefined, () => this.requestForList());
       },
       error: (err?: string) => {

@@ -69,13 +69,29 @@ function setup(account: unknown = null) {
 const tick = () => new Promise((r) => setTimeout(r));
 
 describe('LoginPage', () => {
-  it('pre-fills both fields from "account", replacing what was typed before it answered', async () => {
+  it('pre-fills both fields from "account"', async () => {
     const { page } = setup({ username: 'zhang', password: 'pw' });
-    page.username.set('typed');
     page.ngOnInit();
     await tick();
     expect([page.username(), page.password()]).toEqual(['zhang', 'pw']);
   });
+
+  it.each([
+    ['a typed name', 'username', ['li', undefined]],
+    ['a typed password', 'password', [undefined, 'li']],
+    ['a name typed and cleared again', 'username', ['', undefined]],
+  ] as const)(
+    'keeps %s from before "account" answered, and takes nothing of the record',
+    async (_name, field, after) => {
+      const { page, calls } = setup({ username: 'zhang', password: 'pw' });
+      page.ngOnInit();
+      page[field].set(after[field === 'username' ? 0 : 1] as string);
+      await tick();
+      expect([page.username(), page.password()]).toEqual(after);
+      page.clickLogin();
+      expect(calls).toContain(`login:${after[0]}:${after[1]}`);
+    },
+  );
 
   it('leaves both fields empty on a first start, and still posts the login', async () => {
     const { page, calls } = setup(null);

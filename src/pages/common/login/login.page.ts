@@ -92,7 +92,10 @@ export class LoginPage implements OnInit {
   ngOnInit(): void {
     this.storage.get<AccountRecord>(Storage_Key_Account).then(
       (account) => {
-        if (account) {
+        // What the worker typed before the store answered stays; the stored pair is a pair,
+        // so none of it is mixed into a form already begun.
+        const untouched = this.username() === undefined && this.password() === undefined;
+        if (account && untouched) {
           this.username.set(account.username);
           this.password.set(account.password);
         }

@@ -6,6 +6,7 @@ import {
 import { MaintainFakes, configureMaintainPage } from '../../../../testing/fakes/maintain-fakes';
 import { MaintainPlanDetail } from '../maintain-shared/maintain-plan.interface';
 import { MaintainPlanDetailPage } from './maintain-plan-detail.page';
+import { emptyPlanForm } from './plan-form';
 
 const IMPLEMENT_31 = '/Maintenance/Plan/Implement/31';
 
@@ -92,6 +93,66 @@ describe('MaintainPlanDetailPage', () => {
     expect(byId('execute')).toBeNull();
     expect(byId('load-error')?.textContent).toContain('计划不存在');
     expect(fakes.tip.texts()).toEqual(['计划不存在']);
+  });
+
+  const typeInto = (id: string, text: string) => {
+    const field = byId(id) as HTMLInputElement;
+    field.value = text;
+    field.dispatchEvent(new Event('input'));
+  };
+
+  it.each([
+    ['before the plan has arrived', () => undefined],
+    ['after a failed read', () => fakes.posts(`${URL_MAINTAIN_PLAN_DETAIL}/31`)[0].fail('')],
+  ])('takes no input %s: every pane reads as read-only', async (_name, settle) => {
+    await open(2);
+    settle();
+    await fixture.whenStable();
+    expect((byId('remind-days') as HTMLInputElement).readOnly).toBe(true);
+    expect((byId('remind-days') as HTMLInputElement).placeholder).toBe('');
+    expect(byId('group-select')).toBeNull();
+    expect(byId('level-select')).toBeNull();
+    expect(byId('group-text')).not.toBeNull();
+    expect((byId('start-time') as HTMLButtonElement).disabled).toBe(true);
+    expect((byId('end-time') as HTMLButtonElement).disabled).toBe(true);
+    expect((byId('loop-2') as HTMLButtonElement).disabled).toBe(true);
+    expect(byId('persons')?.classList.contains('qo-opens')).toBe(false);
+    expect(byId('remark')?.classList.contains('qo-opens')).toBe(false);
+
+    // Whatever reaches the page anyway changes nothing and opens nothing.
+    typeInto('remind-days', '3');
+    page.onSelect('mainlevel', 2);
+    page.changeTime('starttime', '2026-05-01');
+    page.clickRadio(2);
+    await page.clickPerson();
+    await page.clickDescription();
+    page.mTab(2);
+    await fixture.whenStable();
+    expect(byId('add-part')).toBeNull();
+    await page.clickAddMaintainPart();
+    page.mTab(3);
+    await fixture.whenStable();
+    expect(byId('add-spare')).toBeNull();
+    await page.clickAddSparePart();
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    expect(page.form()).toEqual(emptyPlanForm());
+  });
+
+  it('keeps what is typed once the plan has arrived, and 保存 sends it', async () => {
+    await open(2);
+    typeInto('remind-days', '3');
+    fakes.posts(`${URL_MAINTAIN_PLAN_DETAIL}/31`)[0].answer(detail());
+    await fixture.whenStable();
+    expect((byId('remind-days') as HTMLInputElement).value).toBe('7');
+    expect((byId('remind-days') as HTMLInputElement).readOnly).toBe(false);
+    expect((byId('remind-days') as HTMLInputElement).placeholder).toBe('默认单位为天');
+    expect(byId('group-select')).not.toBeNull();
+    typeInto('remind-days', '3');
+    await fixture.whenStable();
+    expect((byId('remind-days') as HTMLInputElement).value).toBe('3');
+    page.clickSave();
+    const [save] = fakes.posts(URL_MAINTAIN_PLAN_ADDMAINTENANCEPLAN);
+    expect((save.body as { plan: { reminddays: unknown } }).plan.reminddays).toBe('3');
   });
 
   it.each([

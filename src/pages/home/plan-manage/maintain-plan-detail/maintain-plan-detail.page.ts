@@ -72,6 +72,10 @@ export class MaintainPlanDetailPage implements OnInit {
   readonly tab = signal(0);
   readonly form = signal<PlanForm>(emptyPlanForm());
   readonly detail = signal<MaintainPlanDetail | undefined>(undefined);
+  /** True once the plan has arrived; before it (and after a failed read) nothing can be changed. */
+  readonly arrived = computed(() => this.detail() !== undefined);
+  // What is typed or picked before the read would be overwritten by it.
+  readonly readonly = computed(() => !this.arrived());
   readonly mai = signal<MAIEnum | undefined>(undefined);
   readonly loadError = signal('');
   /** The names line: the read's names, after a pick the picked names. */
@@ -142,6 +146,9 @@ export class MaintainPlanDetailPage implements OnInit {
   }
 
   patch(change: Partial<PlanForm>): void {
+    if (this.readonly()) {
+      return;
+    }
     this.form.update((f) => ({ ...f, ...change }));
   }
 
@@ -171,6 +178,9 @@ export class MaintainPlanDetailPage implements OnInit {
 
   async clickPerson(): Promise<void> {
     await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
       const { ChoosePersonPage } = await import('../../../common/choose-person/choose-person.page');
       await this.nav.push(ChoosePersonPage, {
         ids: this.form().needuser.map((u) => u.userid),
@@ -185,6 +195,9 @@ export class MaintainPlanDetailPage implements OnInit {
 
   async clickAddMaintainPart(): Promise<void> {
     await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
       const { ChooseMaintainPartPage } =
         await import('../../../common/choose-maintain-part/choose-maintain-part.page');
       await this.nav.push(ChooseMaintainPartPage, {
@@ -200,6 +213,9 @@ export class MaintainPlanDetailPage implements OnInit {
 
   async clickAddSparePart(): Promise<void> {
     await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
       const { ChooseSparePartPage } =
         await import('../../../common/choose-spare-part/choose-spare-part.page');
       await this.nav.push(ChooseSparePartPage, {
@@ -236,6 +252,9 @@ export class MaintainPlanDetailPage implements OnInit {
 
   async clickDescription(): Promise<void> {
     await this.opening.run(async () => {
+      if (this.readonly()) {
+        return;
+      }
       const { QOTextAreaPage } = await import('../../../common/qo-text-area/qo-text-area.page');
       await this.nav.push(QOTextAreaPage, {
         title: '计划描述',
