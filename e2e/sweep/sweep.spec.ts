@@ -14,6 +14,7 @@ import {
   SLOW_MS,
   SWEEP_PASSWORD,
   SWEEP_TIMEOUT_MS,
+  writtenLine,
 } from './sweep-kit';
 import { SweepRow } from './sweep-row';
 
@@ -42,6 +43,9 @@ function loadRows(): SweepRow[] {
 
 const rows = loadRows();
 
+/** Whether a request's path is a row's, bare or with a record id appended. */
+const hasRow = (path: string) => rows.some((r) => path === r.path || path.startsWith(r.path + '/'));
+
 /** Whether an address asks the path, bare or with a record id appended. */
 function onPath(url: string, path: string): boolean {
   const { pathname } = new URL(url);
@@ -66,8 +70,12 @@ test.describe('fault sweep', () => {
     test(row.name, async ({ page, standIn }) => {
       test.setTimeout(300_000);
       const lines: { type: string; text: string }[] = [];
+      const written: Promise<string>[] = [];
       const dialogs: string[] = [];
-      page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
+      page.on('console', (m) => {
+        lines.push({ type: m.type(), text: m.text() });
+        written.push(writtenLine(m));
+      });
       page.on('pageerror', (e) => lines.push({ type: 'pageerror', text: String(e) }));
       page.on('dialog', (d) => {
         dialogs.push(d.message());
@@ -176,11 +184,22 @@ test.describe('fault sweep', () => {
       );
       expect(uncaught.map((l) => l.text)).toEqual([]);
       expect(dialogs).toEqual([]);
-      const all = lines.map((l) => l.text).join('\n');
       expect(standIn.plantedSecrets()).toContain(PASSWORD);
-      for (const secret of [...standIn.plantedSecrets(), 'Bearer ']) {
-        expect(all, 'no console line holds a secret').not.toContain(secret);
-      }
+      const secrets = [...standIn.plantedSecrets(), 'Bearer '];
+      const all = [
+        ...(await Promise.all(written)),
+        ...lines.filter((l) => l.type === 'pageerror').map((l) => l.text),
+      ];
+      expect(
+        all.filter((line) => secrets.some((s) => line.includes(s))),
+        'console lines that hold a secret',
+      ).toEqual([]);
+      // A path the pages sent on the way that no row makes fail is a failure path never tried.
+      const sent = [...new Set(standIn.requests.map((r) => r.path))];
+      expect(
+        sent.filter((p) => !hasRow(p)),
+        'paths sent without a row',
+      ).toEqual([]);
     });
   }
 });
