@@ -26,6 +26,7 @@ import {
   openEntry,
   openHarness,
   pullDown,
+  reopenEntry,
   sampleWith,
   SWEEP_PASSWORD,
 } from './sweep-kit';
@@ -115,13 +116,6 @@ async function reenterHome(page: Page): Promise<void> {
   await toTab(page, '首页');
 }
 
-/** Back to the harness, then the entry again: the trees and the list load on opening only. */
-const reopen = (selector: string, entry: string) => async (page: Page) => {
-  await page.locator(selector).getByTestId('back').click();
-  await expect(page.locator(selector)).toHaveCount(0);
-  await openEntry(page, entry);
-};
-
 const treeRow = (title: string, entry: string, path: string): SweepRow => {
   const selector = `page-${entry}`;
   return {
@@ -129,7 +123,7 @@ const treeRow = (title: string, entry: string, path: string): SweepRow => {
     path,
     reach: (page) => openHarness(page),
     trigger: (page) => openEntry(page, entry),
-    again: reopen(selector, entry),
+    again: reopenEntry(selector, entry),
     expect: 'text',
     async succeeded(page) {
       await expect(page.locator(selector).getByTestId('tree-name').first()).toBeVisible();
@@ -277,7 +271,7 @@ export const rows: SweepRow[] = [
     path: URL_BASIC_SYSDATA_GETLIST,
     reach: (page) => openHarness(page),
     trigger: (page) => openEntry(page, 'choose-spare-part'),
-    again: reopen('page-choose-spare-part', 'choose-spare-part'),
+    again: reopenEntry('page-choose-spare-part', 'choose-spare-part'),
     // Only a line in the log; the filters then say they have nothing.
     expect: 'none',
     async succeeded(page) {
@@ -308,7 +302,7 @@ export const rows: SweepRow[] = [
     path: URL_DEVOPSDOC_BIND_GETLIST,
     reach: (page) => openHarness(page, { bind: BIND }),
     trigger: (page) => openEntry(page, 'document-list'),
-    again: reopen('page-document-list', 'document-list'),
+    again: reopenEntry('page-document-list', 'document-list'),
     expect: 'fallback',
     fallbackText: '请求文档列表失败',
     async succeeded(page) {

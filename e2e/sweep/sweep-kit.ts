@@ -119,6 +119,13 @@ export async function openEntry(page: Page, name: string): Promise<void> {
   await page.locator('page-harness').getByTestId(`open-${name}`).click();
 }
 
+/** Back to the harness, then the entry again: for a page that loads on opening only. */
+export const reopenEntry = (selector: string, entry: string) => async (page: Page) => {
+  await page.locator(selector).getByTestId('back').click();
+  await expect(page.locator(selector)).toHaveCount(0);
+  await openEntry(page, entry);
+};
+
 /** The recorded requests of a path, its forms with an id appended included. */
 export function requestsTo(standIn: StandInServer, path: string): number {
   return standIn.requests.filter((r) => r.path === path || r.path.startsWith(path + '/')).length;

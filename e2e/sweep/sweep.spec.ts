@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { expect, quiet, signIn, still, test, topAlert } from '../fixtures';
 import {
   expectedAlert,
@@ -46,6 +46,44 @@ const rows = loadRows();
 /** Whether a request's path is a row's, bare or with a record id appended. */
 const hasRow = (path: string) => rows.some((r) => path === r.path || path.startsWith(r.path + '/'));
 
+const SRC = resolve(__dirname, '../../src');
+const PATHS_DIR = join(SRC, 'providers/http');
+
+/** The source files of the app, tests left out. */
+function appSources(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? appSources(join(dir, e.name))
+      : e.name.endsWith('.ts') && !e.name.endsWith('.spec.ts')
+        ? [join(dir, e.name)]
+        : [],
+  );
+}
+
+/**
+ * The server paths the app's code names: each path constant of the request road that a file
+ * other than its own uses (a re-export alone is no use).
+ */
+function namedPaths(): { name: string; path: string }[] {
+  const sources = appSources().map((file) => ({
+    file,
+    text: readFileSync(file, 'utf8').replace(/export\s*(\*|\{[^}]*\})\s*from\s*'[^']*';?/g, ''),
+  }));
+  return sources
+    .filter((s) => s.file.startsWith(PATHS_DIR))
+    .flatMap(({ file, text }) =>
+      [...text.matchAll(/export const (\w+)\s*=\s*'(\/[^']*)'/g)].map((m) => ({
+        file,
+        name: m[1],
+        path: m[2],
+      })),
+    )
+    .filter((c) =>
+      sources.some((s) => s.file !== c.file && new RegExp(`\\b${c.name}\\b`).test(s.text)),
+    )
+    .map(({ name, path }) => ({ name, path }));
+}
+
 /** Whether an address asks the path, bare or with a record id appended. */
 function onPath(url: string, path: string): boolean {
   const { pathname } = new URL(url);
@@ -64,6 +102,12 @@ test.describe('fault sweep', () => {
     const names = rows.map((r) => r.name);
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
     expect(rows.length).toBeGreaterThan(0);
+  });
+
+  test('every server path the app names has a row', () => {
+    const named = namedPaths();
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((c) => !hasRow(c.path))).toEqual([]);
   });
 
   for (const row of rows) {
