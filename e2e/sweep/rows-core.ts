@@ -26,6 +26,7 @@ import {
   openEntry,
   openHarness,
   pullDown,
+  reopenEntry,
   sampleWith,
   SWEEP_PASSWORD,
 } from './sweep-kit';
@@ -74,27 +75,46 @@ const signInRow = (name: string, path: string): SweepRow => ({
   },
 });
 
-const homePull = (name: string, path: string, shown: (page: Page) => Promise<void>): SweepRow => ({
+/**
+ * A home count that fails without a word. `reach` first shows other counts (`seed`, the
+ * answer of one pull or entry), so that `kept` sees a failure leave them as they are and
+ * `succeeded` sees the counts of the healed server come back.
+ */
+const homeCount = (
+  name: string,
+  path: string,
+  seed: unknown,
+  send: (page: Page) => Promise<void>,
+  seeded: (page: Page) => Promise<void>,
+  healed: (page: Page) => Promise<void>,
+): SweepRow => ({
   name,
   path,
-  async reach(page) {
-    await expect(page.getByTestId('home-badge').first()).toBeVisible();
+  async reach(page, standIn) {
+    await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
+    standIn.answer(path, seed);
+    await send(page);
+    await seeded(page);
+    standIn.unanswer(path);
   },
-  trigger: (page) => pullDown(page, 'page-home'),
+  trigger: send,
   expect: 'none',
-  async kept(page) {
-    // The values shown stay as they were.
-    await shown(page);
-  },
-  succeeded: shown,
+  kept: seeded,
+  succeeded: healed,
 });
 
-/** Back to the harness, then the entry again: the trees and the list load on opening only. */
-const reopen = (selector: string, entry: string) => async (page: Page) => {
-  await page.locator(selector).getByTestId('back').click();
-  await expect(page.locator(selector)).toHaveCount(0);
-  await openEntry(page, entry);
-};
+const homeBadge = (page: Page, tile: string) =>
+  page.locator(`page-home [data-tile="${tile}"]`).getByTestId('home-badge');
+const pullHome = (page: Page) => pullDown(page, 'page-home');
+const toTab = (page: Page, tab: string) =>
+  page.getByTestId('tab-bar').getByText(tab, { exact: true }).click();
+
+/** Away to 我的 and back: the counters are asked each time the home page comes into view. */
+async function reenterHome(page: Page): Promise<void> {
+  await toTab(page, '我的');
+  await expect(page.locator('page-mine')).toBeVisible();
+  await toTab(page, '首页');
+}
 
 const treeRow = (title: string, entry: string, path: string): SweepRow => {
   const selector = `page-${entry}`;
@@ -103,7 +123,7 @@ const treeRow = (title: string, entry: string, path: string): SweepRow => {
     path,
     reach: (page) => openHarness(page),
     trigger: (page) => openEntry(page, entry),
-    again: reopen(selector, entry),
+    again: reopenEntry(selector, entry),
     expect: 'text',
     async succeeded(page) {
       await expect(page.locator(selector).getByTestId('tree-name').first()).toBeVisible();
@@ -180,37 +200,46 @@ export const rows: SweepRow[] = [
   signInRow('登录: 登录', URL_LOGIN),
   signInRow('登录: 切换项目', URL_CHANGE_PROJECT),
 
-  homePull('首页: 下拉刷新待办数', URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST, async (page) => {
-    await expect(page.getByTestId('home-badge').first()).toBeVisible();
-  }),
-  homePull('首页: 下拉刷新未读消息', URL_MESSAGE_IN_BOX, async (page) => {
-    await expect(page.getByTestId('home-unread')).not.toHaveText('0');
-  }),
-  {
-    name: '首页: 回到首页时的设备计数',
-    path: URL_GET_MALFUNCTIONEQUIPCOUNT,
-    async reach(page) {
-      await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
-      await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
-      await expect(page.locator('page-mine')).toBeVisible();
+  homeCount(
+    '首页: 下拉刷新待办数',
+    URL_HOME_NOTICE_STATISTICS_TPM_GETTODOLIST,
+    { success: true, data: { bxdshcount: 8, byzcount: 9 } },
+    pullHome,
+    async (page) => {
+      await expect(homeBadge(page, '审核')).toHaveText('8');
+      await expect(homeBadge(page, '保养工单')).toHaveText('9');
     },
-    async trigger(page) {
-      await page.getByTestId('tab-bar').getByText('首页', { exact: true }).click();
+    async (page) => {
+      await expect(homeBadge(page, '审核')).toHaveText('3');
+      await expect(homeBadge(page, '保养工单')).toHaveText('5');
     },
-    async again(page) {
-      await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
-      await expect(page.locator('page-mine')).toBeVisible();
-      await page.getByTestId('tab-bar').getByText('首页', { exact: true }).click();
+  ),
+  homeCount(
+    '首页: 下拉刷新未读消息',
+    URL_MESSAGE_IN_BOX,
+    { success: true, data: { rows: [], totalCount: 0, pageSize: 10, pageIndex: 1 } },
+    pullHome,
+    (page) => expect(page.getByTestId('home-unread')).toHaveText('0'),
+    (page) => expect(page.getByTestId('home-unread')).toHaveText('2'),
+  ),
+  homeCount(
+    '首页: 回到首页时的设备计数',
+    URL_GET_MALFUNCTIONEQUIPCOUNT,
+    {
+      state: 'success',
+      msg: '操作成功',
+      obj: { equipTotal: 1300, totalMalfunctionRepairCount: 9 },
     },
-    expect: 'none',
-    async kept(page) {
-      await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
+    reenterHome,
+    async (page) => {
+      await expect(page.getByTestId('home-equip-total')).toHaveText('1300');
+      await expect(page.getByTestId('home-malfunction')).toHaveText('9');
     },
-    async succeeded(page) {
-      await expect(page.getByTestId('home-equip-total')).not.toHaveText('0');
-      await expect(page.getByTestId('home-malfunction')).not.toHaveText('0');
+    async (page) => {
+      await expect(page.getByTestId('home-equip-total')).toHaveText('1286');
+      await expect(page.getByTestId('home-malfunction')).toHaveText('7');
     },
-  },
+  ),
 
   treeRow('分类选择', 'tree-category', URL_BASIC_PROFESSIONALTREE_MNG_GETLIST),
   treeRow('部门选择', 'tree-department', URL_BASIC_USER_API_GETDEPTLIST),
@@ -242,7 +271,7 @@ export const rows: SweepRow[] = [
     path: URL_BASIC_SYSDATA_GETLIST,
     reach: (page) => openHarness(page),
     trigger: (page) => openEntry(page, 'choose-spare-part'),
-    again: reopen('page-choose-spare-part', 'choose-spare-part'),
+    again: reopenEntry('page-choose-spare-part', 'choose-spare-part'),
     // Only a line in the log; the filters then say they have nothing.
     expect: 'none',
     async succeeded(page) {
@@ -273,7 +302,7 @@ export const rows: SweepRow[] = [
     path: URL_DEVOPSDOC_BIND_GETLIST,
     reach: (page) => openHarness(page, { bind: BIND }),
     trigger: (page) => openEntry(page, 'document-list'),
-    again: reopen('page-document-list', 'document-list'),
+    again: reopenEntry('page-document-list', 'document-list'),
     expect: 'fallback',
     fallbackText: '请求文档列表失败',
     async succeeded(page) {

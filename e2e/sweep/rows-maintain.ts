@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, quiet } from '../fixtures';
 import { confirmAlert, goBack, openTile, pickTime, shown } from '../maintain-steps';
 import { pullDown } from './sweep-kit';
 import { SweepRow } from './sweep-row';
@@ -86,6 +86,35 @@ export const rows: SweepRow[] = [
     },
     async succeeded(page) {
       await expect(shown(page, PLANS).getByTestId('status-label')).toHaveText('待执行Or待派工');
+    },
+  },
+  {
+    // The enumeration is held for the run once read, and the plan list reads it first: the list
+    // opens while it fails, so the detail sends it again.
+    name: '保养计划详情: 枚举',
+    path: MAI_ENUM,
+    async reach(page, standIn) {
+      standIn.fail(MAI_ENUM, 'html500');
+      await openPlans(page);
+      await expect.poll(() => standIn.requestsOf(MAI_ENUM).length).toBeGreaterThan(0);
+      await quiet(page);
+      standIn.heal(MAI_ENUM);
+    },
+    trigger: (page) => rowsOf(page, PLANS, 'plan-row').first().click(),
+    async again(page) {
+      await goBack(page, PLAN);
+      await rowsOf(page, PLANS, 'plan-row').first().click();
+    },
+    expect: 'none',
+    async kept(page) {
+      // The plan reads and can be saved; only the choices of the selects are missing.
+      await expect(shown(page, PLAN).getByTestId('person-names')).toHaveText('张伟,王强');
+      await expect(shown(page, PLAN).getByTestId('save')).toBeVisible();
+      await expect(shown(page, PLAN).locator('ion-select-option')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(shown(page, PLAN).getByTestId('group-select')).toContainText('暖通维修组');
+      await expect(shown(page, PLAN).getByTestId('level-select')).toContainText('年度检修保养');
     },
   },
   {

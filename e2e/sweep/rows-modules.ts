@@ -16,7 +16,15 @@ import {
 } from '../../src/providers/http/qo-api.constants';
 import { expect } from '../fixtures';
 import { openScannedAsset, queueScan, tile } from '../journeys/modules-helpers';
-import { confirmAlert, pullDown } from './sweep-kit';
+import {
+  confirmAlert,
+  MARKUP,
+  openEntry,
+  openHarness,
+  pullDown,
+  reopenEntry,
+  sampleWith,
+} from './sweep-kit';
 import { SweepRow } from './sweep-row';
 
 /** The rows of the device check, the asset editor and stock-take, and the message centre. */
@@ -25,6 +33,15 @@ const check = (page: Page) => page.locator('page-device-check');
 const editor = (page: Page) => page.locator('page-assets-manager');
 const box = (page: Page) => page.locator('page-message-box');
 const form = (page: Page) => page.locator('page-send-message');
+const assets = (page: Page) => page.locator('page-assetinfo');
+const assetDepts = (page: Page) => page.locator('page-assets-person');
+
+/** The asset list by category, opened from the harness (no page of the app opens it). */
+async function openAssetList(page: Page): Promise<void> {
+  await openHarness(page);
+  await openEntry(page, 'assetinfo');
+  await expect(assets(page).getByTestId('asset-row')).toHaveCount(3);
+}
 
 async function scanOn(page: Page, scope: ReturnType<typeof check>, text: string): Promise<void> {
   await queueScan(page, text);
@@ -192,6 +209,56 @@ export const rows: SweepRow[] = [
     async succeeded(page) {
       await confirmAlert(page, '盘点成功');
       await expect(page.locator('page-assets-inventory')).toHaveCount(0);
+    },
+  },
+  {
+    name: '资产管理: 打开',
+    path: URL_AST_DETAIL_GET_LIST,
+    reach: (page) => openHarness(page),
+    trigger: (page) => openEntry(page, 'assetinfo'),
+    again: reopenEntry('page-assetinfo', 'assetinfo'),
+    expect: 'fallback',
+    async succeeded(page) {
+      await expect(assets(page).getByTestId('asset-row')).toHaveCount(3);
+    },
+    markup: {
+      answer: sampleWith(URL_AST_DETAIL_GET_LIST, (ans) => (ans.data.rows[0].Name = MARKUP)),
+      shown: (page) => expect(assets(page).getByText(MARKUP).first()).toBeVisible(),
+    },
+  },
+  {
+    name: '资产管理: 扫码',
+    path: URL_DEVICE_DETAIL_GETLIST,
+    reach: openAssetList,
+    trigger: (page) => scanOn(page, assets(page), 'device_4721'),
+    expect: 'fallback',
+    async kept(page) {
+      await expect(page.locator('page-device-detail')).toHaveCount(0);
+      await expect(assets(page).getByTestId('asset-row')).toHaveCount(3);
+    },
+    async succeeded(page) {
+      await expect(page.locator('page-device-detail').getByTestId('qrcode')).toBeVisible();
+    },
+  },
+  {
+    name: '部门选择(资产): 打开',
+    path: URL_BASIC_SYSDATA_GETLIST,
+    reach: (page) => openHarness(page),
+    trigger: (page) => openEntry(page, 'assets-person'),
+    again: reopenEntry('page-assets-person', 'assets-person'),
+    expect: 'text',
+    async succeeded(page) {
+      await expect(assetDepts(page).getByTestId('dept-entry')).toHaveText([
+        '工程部',
+        '客服部',
+        '安保部',
+      ]);
+    },
+    markup: {
+      answer: sampleWith(URL_BASIC_SYSDATA_GETLIST, (ans) => {
+        for (const row of ans.data) if (row.dataGroup === 'Ast_Dept') row.name = MARKUP + row.name;
+      }),
+      shown: (page) => expect(assetDepts(page).getByText(MARKUP).first()).toBeVisible(),
     },
   },
   {

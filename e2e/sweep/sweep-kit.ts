@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { ConsoleMessage, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { alertButton, expect, topAlert } from '../fixtures';
@@ -119,6 +119,13 @@ export async function openEntry(page: Page, name: string): Promise<void> {
   await page.locator('page-harness').getByTestId(`open-${name}`).click();
 }
 
+/** Back to the harness, then the entry again: for a page that loads on opening only. */
+export const reopenEntry = (selector: string, entry: string) => async (page: Page) => {
+  await page.locator(selector).getByTestId('back').click();
+  await expect(page.locator(selector)).toHaveCount(0);
+  await openEntry(page, entry);
+};
+
 /** The recorded requests of a path, its forms with an id appended included. */
 export function requestsTo(standIn: StandInServer, path: string): number {
   return standIn.requests.filter((r) => r.path === path || r.path.startsWith(path + '/')).length;
@@ -126,3 +133,51 @@ export function requestsTo(standIn: StandInServer, path: string): number {
 
 /** The password the sweep types at sign-in: no console line may hold it. */
 export const SWEEP_PASSWORD = 'Sw33p-Secret-7';
+
+/**
+ * A console line as it was written: its text and, for every value that is not a text, all
+ * that value holds (a member deep in an object, an error's message and stack), which the
+ * line's text shows only in part or not at all.
+ */
+export async function writtenLine(msg: ConsoleMessage): Promise<string> {
+  const args = msg.args();
+  const page = msg.page();
+  if (!page || args.length === 0) return msg.text();
+  try {
+    const held = await page.evaluate((values) => {
+      const out: string[] = [];
+      const seen = new Set<unknown>();
+      const walk = (v: unknown, depth: number): void => {
+        if (v === null || v === undefined || typeof v === 'function') return;
+        if (typeof v !== 'object') {
+          // A text given as it is stands whole in the line's text already.
+          if (depth > 0) out.push(String(v));
+          return;
+        }
+        if (seen.has(v) || depth > 8) return;
+        seen.add(v);
+        if (v instanceof Node) {
+          out.push(v instanceof Element ? v.outerHTML : (v.textContent ?? ''));
+          return;
+        }
+        // Own names only, enumerable or not: an error's message and stack are not enumerable.
+        for (const key of Object.getOwnPropertyNames(v)) {
+          out.push(key);
+          try {
+            walk((v as Record<string, unknown>)[key], depth + 1);
+          } catch {
+            // a getter that throws holds nothing to show
+          }
+        }
+      };
+      values.forEach((v) => walk(v, 0));
+      return out.join(' ');
+    }, args);
+    return held ? msg.text() + '\n' + held : msg.text();
+  } catch {
+    // The page has gone (the test ended): its text is all there is.
+    return msg.text();
+  } finally {
+    await Promise.all(args.map((a) => a.dispose().catch(() => undefined)));
+  }
+}

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { expect, quiet, signIn, still, test, topAlert } from '../fixtures';
 import {
   expectedAlert,
@@ -14,6 +14,7 @@ import {
   SLOW_MS,
   SWEEP_PASSWORD,
   SWEEP_TIMEOUT_MS,
+  writtenLine,
 } from './sweep-kit';
 import { SweepRow } from './sweep-row';
 
@@ -42,6 +43,47 @@ function loadRows(): SweepRow[] {
 
 const rows = loadRows();
 
+/** Whether a request's path is a row's, bare or with a record id appended. */
+const hasRow = (path: string) => rows.some((r) => path === r.path || path.startsWith(r.path + '/'));
+
+const SRC = resolve(__dirname, '../../src');
+const PATHS_DIR = join(SRC, 'providers/http');
+
+/** The source files of the app, tests left out. */
+function appSources(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? appSources(join(dir, e.name))
+      : e.name.endsWith('.ts') && !e.name.endsWith('.spec.ts')
+        ? [join(dir, e.name)]
+        : [],
+  );
+}
+
+/**
+ * The server paths the app's code names: each path constant of the request road that a file
+ * other than its own uses (a re-export alone is no use).
+ */
+function namedPaths(): { name: string; path: string }[] {
+  const sources = appSources().map((file) => ({
+    file,
+    text: readFileSync(file, 'utf8').replace(/export\s*(\*|\{[^}]*\})\s*from\s*'[^']*';?/g, ''),
+  }));
+  return sources
+    .filter((s) => s.file.startsWith(PATHS_DIR))
+    .flatMap(({ file, text }) =>
+      [...text.matchAll(/export const (\w+)\s*=\s*'(\/[^']*)'/g)].map((m) => ({
+        file,
+        name: m[1],
+        path: m[2],
+      })),
+    )
+    .filter((c) =>
+      sources.some((s) => s.file !== c.file && new RegExp(`\\b${c.name}\\b`).test(s.text)),
+    )
+    .map(({ name, path }) => ({ name, path }));
+}
+
 /** Whether an address asks the path, bare or with a record id appended. */
 function onPath(url: string, path: string): boolean {
   const { pathname } = new URL(url);
@@ -62,12 +104,22 @@ test.describe('fault sweep', () => {
     expect(rows.length).toBeGreaterThan(0);
   });
 
+  test('every server path the app names has a row', () => {
+    const named = namedPaths();
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((c) => !hasRow(c.path))).toEqual([]);
+  });
+
   for (const row of rows) {
     test(row.name, async ({ page, standIn }) => {
       test.setTimeout(300_000);
       const lines: { type: string; text: string }[] = [];
+      const written: Promise<string>[] = [];
       const dialogs: string[] = [];
-      page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
+      page.on('console', (m) => {
+        lines.push({ type: m.type(), text: m.text() });
+        written.push(writtenLine(m));
+      });
       page.on('pageerror', (e) => lines.push({ type: 'pageerror', text: String(e) }));
       page.on('dialog', (d) => {
         dialogs.push(d.message());
@@ -176,11 +228,22 @@ test.describe('fault sweep', () => {
       );
       expect(uncaught.map((l) => l.text)).toEqual([]);
       expect(dialogs).toEqual([]);
-      const all = lines.map((l) => l.text).join('\n');
       expect(standIn.plantedSecrets()).toContain(PASSWORD);
-      for (const secret of [...standIn.plantedSecrets(), 'Bearer ']) {
-        expect(all, 'no console line holds a secret').not.toContain(secret);
-      }
+      const secrets = [...standIn.plantedSecrets(), 'Bearer '];
+      const all = [
+        ...(await Promise.all(written)),
+        ...lines.filter((l) => l.type === 'pageerror').map((l) => l.text),
+      ];
+      expect(
+        all.filter((line) => secrets.some((s) => line.includes(s))),
+        'console lines that hold a secret',
+      ).toEqual([]);
+      // A path the pages sent on the way that no row makes fail is a failure path never tried.
+      const sent = [...new Set(standIn.requests.map((r) => r.path))];
+      expect(
+        sent.filter((p) => !hasRow(p)),
+        'paths sent without a row',
+      ).toEqual([]);
     });
   }
 });
