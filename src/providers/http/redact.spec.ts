@@ -142,6 +142,10 @@ describe('redact', () => {
     ],
     ['a user part before a query holding "@"', 'http://u:p@h?to=a@b', 'http://***@h?to=a@b'],
     ['an "@" in the path only', 'https://h.example.com/a@b#c@d', 'https://h.example.com/a@b#c@d'],
+    ['a user part after one slash', 'https:/pass word@h.example.com', 'https:/***@h.example.com'],
+    ['a user part after backslashes', 'HTTP:\\\\pass word@h', 'HTTP:\\\\***@h'],
+    ['a user part after no slash', 'http:pass word@h', 'http:***@h'],
+    ['a scheme without an address', '协议 https: 主机 h', '协议 https: 主机 h'],
     ['a mail address stays', '发给 zhang@example.com', '发给 zhang@example.com'],
   ])('masks %s', (_n, value, expected) => {
     expect(redact(value)).toEqual(expected);

@@ -38,19 +38,20 @@ const AUTHORITY_END = new Set(['/', '?', '#', '\\']);
 const USER_PART_STOP = new Set([' ', '\t', '\r', '\n', '"', "'", '`', '<', '>', '/', '\\', '@']);
 
 /**
- * Masks the user part of an address. After "//" it is what the URL reader takes for one: up to
- * the last "@" before the first "/", "?", "#" or "\\" (blanks, quotes and "@" included, so
- * `https://a:b@c@host` gives `https://***@host`). Without "//" (`user:password@host`) it runs
+ * Masks the user part of an address. After "//" (or "http:" and "https:" and any slashes, as
+ * the URL reader takes `https:/\\a@host` too) it is what that reader takes for one: up to the
+ * last "@" before the first "/", "?", "#" or "\\" (blanks, quotes and "@" included, so
+ * `https://a:b@c@host` gives `https://***@host`). Without one (`user:password@host`) it runs
  * back from the "@" to a stop and holds a ":". Each character is read once.
  */
 function maskUserInfo(text: string): string {
   let out = '';
   let copied = 0;
   let floor = 0;
-  const marks = /\/\/|@/g;
+  const marks = /https?:[/\\]*|\/\/|@/gi;
   for (let mark = marks.exec(text); mark; mark = marks.exec(text)) {
-    if (mark[0] === '//') {
-      const start = mark.index + 2;
+    if (mark[0] !== '@') {
+      const start = mark.index + mark[0].length;
       let end = start;
       let at = -1;
       for (; end < text.length && !AUTHORITY_END.has(text[end]); end++) {
