@@ -16,17 +16,12 @@ const KB = Number(process.env.BENCH_KB ?? 256);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZE = KB * 1024;
 
-/** The masking code as the app ships it, without a build. */
-async function loadRedact() {
-  const file = resolve(process.env.BENCH_REDACT ?? resolve(ROOT, 'src/providers/http/redact.ts'));
+/** A TypeScript module of the app (without imports), without a build. */
+async function loadTs(file) {
   const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
   return import('data:text/javascript;base64,' + Buffer.from(outputText).toString('base64'));
-}
-
-function repeatTo(unit, size) {
-  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
 }
 
 /** Rows of a sample list, repeated until the JSON text has the size. */
@@ -41,29 +36,11 @@ function listText(size) {
   return JSON.stringify({ success: true, data: { rows: out, total: out.length } });
 }
 
-function guid(i) {
-  const hex = (i * 2654435761).toString(16).padStart(8, '0').slice(-8);
-  return `${hex}-${hex.slice(0, 4)}-4${hex.slice(1, 4)}-a${hex.slice(5, 8)}-${hex}${hex.slice(0, 4)}`;
-}
-
-function base64url(size) {
-  const bytes = Buffer.alloc(Math.ceil((size * 3) / 4));
-  for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 131 + 17) & 0xff;
-  return bytes.toString('base64url').slice(0, size);
-}
-
+// The same texts the unit bound of the masking cost uses.
+const { HOSTILE_TEXTS } = await loadTs(resolve(ROOT, 'src/testing/hostile-texts.ts'));
 const KINDS = [
   ['a realistic list (JSON)', () => listText(SIZE)],
-  ['one long hyphenated word', () => repeatTo('k3-01-ahu-', SIZE)],
-  ['base64url', () => base64url(SIZE)],
-  [
-    'GUIDs joined',
-    () =>
-      Array.from({ length: SIZE / 36 + 1 }, (_, i) => guid(i))
-        .join('')
-        .slice(0, SIZE),
-  ],
-  ['a run of "password" fragments', () => repeatTo('password-pass-pwd-token', SIZE)],
+  ...HOSTILE_TEXTS.map(([name, make]) => [name, () => make(SIZE)]),
 ];
 
 function median(values) {
@@ -81,7 +58,9 @@ function time(fn) {
   return median(times);
 }
 
-const { redact } = await loadRedact();
+const { redact } = await loadTs(
+  resolve(process.env.BENCH_REDACT ?? resolve(ROOT, 'src/providers/http/redact.ts')),
+);
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MSJ9.f4l4ICnTyDR6H7_ruZgl4gwMvBrpWQjKf3Q2XPvMd4c';
 const password = 'Sw33p-Secret-7';
 

@@ -14,6 +14,7 @@ import {
 import { StandInServer } from '../stand-in-server';
 
 const LOGIN_PATH = '/Basic/User/Account/Login';
+const SAMPLE_DIR = resolve(__dirname, '../../src/assets/testData/json');
 
 test.describe('sign-in in sample mode', () => {
   test('login opens the tab frame with 首页 and 我的', async ({
@@ -158,6 +159,28 @@ test.describe('sign-in inside the container, against the stand-in server', () =>
     expect(lines.filter((l) => /x9#/i.test(l))).toEqual([]);
   });
 
+  test('a sign-in answer nesting 3000 lists in a member signs in and opens the home page', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    const answer = JSON.parse(readFileSync(SAMPLE_DIR + LOGIN_PATH + '.json', 'utf8'));
+    let deep: unknown = [];
+    for (let i = 0; i < 3000; i++) deep = [deep];
+    answer.data.history = deep;
+    standIn.answer(LOGIN_PATH, answer);
+    await page.goto(standIn.url);
+    await signIn(page, 'zhangwei', 'pw123456');
+    await expect(page.getByTestId('home-equip-total')).toHaveText('1286');
+    // The line was written, the depth past its bound left out.
+    await expect
+      .poll(() => lines.find((l) => l.startsWith('post success response:')))
+      .toContain('(层级过深,已略去)');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('Android back button: a tab root returns to the filled login page; the login page asks to leave', async ({
     page,
     standIn,
@@ -219,7 +242,7 @@ test.describe('a sign-in the server redirects', () => {
     standIn,
   }) => {
     const moved = '/moved' + LOGIN_PATH;
-    const sample = resolve(__dirname, '../../src/assets/testData/json' + LOGIN_PATH + '.json');
+    const sample = SAMPLE_DIR + LOGIN_PATH + '.json';
     standIn.answer(moved, JSON.parse(readFileSync(sample, 'utf8')));
     standIn.fail(LOGIN_PATH, 'redirect', { location: moved });
     await page.goto(standIn.url);

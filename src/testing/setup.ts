@@ -1,3 +1,5 @@
+import { forgetKeptSecrets } from '../providers/http/redact';
+
 // jsdom lacks a few browser members that Ionic touches.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -30,3 +32,12 @@ vi.waitFor = ((callback, options) =>
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
 vi.setConfig({ testTimeout: 20_000 });
+
+// Nothing one test keeps at module level reaches the next: the secrets kept out of the logs
+// (a sign-in keeps its password and token), and a finger left down on the pull tracker.
+beforeEach(() => {
+  forgetKeptSecrets();
+  const lifted = new Event('touchcancel');
+  Object.defineProperty(lifted, 'touches', { value: { length: 0 } });
+  document.dispatchEvent(lifted);
+});

@@ -20,7 +20,7 @@ import { StepperComponent } from './stepper.component';
 class HostComponent {
   readonly typed = signal(false);
   readonly disabled = signal(false);
-  readonly value = signal<number | null>(3);
+  readonly value = signal<number | null | undefined>(3);
   readonly events: string[] = [];
 }
 
@@ -59,6 +59,18 @@ describe('StepperComponent', () => {
     field.value = '7';
     field.dispatchEvent(new Event('change'));
     expect(host.events).toEqual(['typed 7']);
+  });
+
+  // A server row may come without its count: the box reads as empty, as a count typed away.
+  it.each([
+    ['typed into', true],
+    ['not typed into', false],
+  ])('a count %s without a value draws empty, never "undefined"', async (_, typed) => {
+    const { fixture, host, byId } = await open(typed, false);
+    host.value.set(undefined);
+    await fixture.whenStable();
+    const count = byId('use');
+    expect(typed ? (count as HTMLInputElement).value : count.textContent?.trim()).toBe('');
   });
 
   it('disabled, draws its marks but they do nothing and show no pressed state', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../native/native-interfaces';
 import { environment } from '../../environments/environment';
 import { DataSerializer } from './qo-http.interface';
+import { logSafely } from './redact';
 
 export type ParamRecord = Record<string, unknown>;
 
@@ -39,8 +40,10 @@ export function blankTopLevelNulls(body: unknown): unknown {
   const rec = body as Record<string | number, unknown>;
   const keys = Array.isArray(body) ? body.map((_, i) => i) : Object.keys(rec);
   for (const key of keys) {
-    console.log('post plugin paramref key:', key);
-    console.log('post plugin paramref value type:', kindOf(rec[key]));
+    logSafely(() => {
+      console.log('post plugin paramref key:', key);
+      console.log('post plugin paramref value type:', kindOf(rec[key]));
+    });
     if (rec[key] === null || rec[key] === undefined) {
       rec[key] = '';
     }
@@ -105,7 +108,7 @@ export class HttpPluginProvider {
     return this.send(
       false,
       () => {
-        console.log('http-plugin url:', url);
+        logSafely(() => console.log('http-plugin url:', url));
         return this.http.uploadFile(url, params as TextRecord, headers, filePath, name);
       },
       () => valuesToText(params),

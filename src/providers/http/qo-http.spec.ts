@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
+import { nested } from '../../testing/deep-value';
 import { FakeNatives, provideFakeNatives } from '../../testing/fakes/native-fakes';
 import { QoApiProvider, URL_CHANGE_PROJECT, URL_LOGIN } from './qo-api';
 import { QOHttpProvider, redact } from './qo-http';
@@ -361,6 +362,41 @@ describe('QOHttpProvider inside the container', () => {
     });
   });
 
+  // One rule for a refusal's text under either status: markup or a blank is no message (the
+  // caller's own text shows). Under an error status a long or multi-line text is a dump too;
+  // under 200 it is the server's own message member and shows whole.
+  it.each<[string, string, string | undefined, string]>([
+    ['a proxy page', '<center>403 Forbidden</center>', undefined, '服务器错误(HTTP 403)'],
+    ['markup after blanks', ' \n<b>x</b>', undefined, '服务器错误(HTTP 403)'],
+    ['a blank text', '  ', undefined, '服务器错误(HTTP 403)'],
+    ['a plain refusal', ' 单据已关闭 ', '单据已关闭', '单据已关闭'],
+    ['a tag inside a text', '编号 <A12> 不存在', '编号 <A12> 不存在', '编号 <A12> 不存在'],
+    ['a long refusal', '错'.repeat(101), '错'.repeat(101), '服务器错误(HTTP 403)'],
+    ['a refusal over lines', '未完成:\nA-1\nA-2', '未完成:\nA-1\nA-2', '服务器错误(HTTP 403)'],
+  ])('a refusal with %s, under 200 and under 403', async (_n, text, under200, under403) => {
+    const { http, fakes } = setup();
+    const bodies = [
+      { success: false, error: { errorCode: 1, errorMessage: text } },
+      { state: 'error', msg: text },
+    ];
+    for (const body of bodies) {
+      fakes.http
+        .reply(body)
+        .reply(body)
+        .failWith({ status: 403, error: JSON.stringify(body) });
+      const got = [
+        await outcome(http.get('/A')),
+        await outcome(http.uploadFile('/U', {}, {}, 'f.jpg', 'n.jpg')),
+        await outcome(http.get('/A')),
+      ];
+      expect(got).toStrictEqual([
+        { error: under200, runs: 1 },
+        { error: under200, runs: 1 },
+        { error: under403, runs: 1 },
+      ]);
+    }
+  });
+
   it('gives the container client its timeout of 60 s, so every request ends', () => {
     const { fakes } = setup();
     expect(fakes.http.setRequestTimeout).toHaveBeenCalledWith(60);
@@ -680,4 +716,79 @@ describe('QOHttpProvider base addresses', () => {
     await outcome(http.get('/A'));
     expect(fakes.http.calls[4].headers).toEqual({ Authorization: 'Bearer TOKEN-2' });
   });
+});
+
+describe('QOHttpProvider: logging never stands in the way of an answer', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  // An answer too deep to copy by recursion, as a member of the data and of a failure.
+  const data = { accessToken: 'TOKEN-DEEP', rows: nested(3000) };
+  const body = { success: true, data };
+  const requests: Record<string, (http: QOHttpProvider) => Observable<unknown>> = {
+    get: (http) => http.get('/A', { n: 1 }),
+    post: (http) => http.post('/A', {}, { a: null }),
+    'the sign-in': (http) => http.post(URL_LOGIN, {}, { username: 'u', password: 'pw-1' }),
+    uploadFile: (http) => http.uploadFile('/A', { binderId: 1 }, {}, 'f.jpg', 'n.jpg'),
+    delete: (http) => http.delete('/A', { id: 1 }),
+  };
+  const rows = Object.keys(requests).flatMap((kind) =>
+    (['container', 'sample'] as const).flatMap((road) =>
+      (['an answer', 'a failure'] as const).flatMap((end) =>
+        (['a 3000-deep value', 'a console that throws'] as const).map(
+          (trouble) => [kind, road, end, trouble] as const,
+        ),
+      ),
+    ),
+  );
+
+  it.each(rows)(
+    '%s on the %s road: %s with %s reaches the caller',
+    async (kind, road, end, trouble) => {
+      const quiet = trouble === 'a 3000-deep value';
+      for (const level of ['log', 'error', 'warn'] as const) {
+        vi.spyOn(console, level).mockImplementation(() => {
+          if (!quiet) throw new Error('console gone');
+        });
+      }
+      let http: QOHttpProvider;
+      let expected: Outcome;
+      if (road === 'sample') {
+        const file = JSON.stringify(body);
+        const json = 'assets/testData/json';
+        sampleFiles(
+          end === 'an answer'
+            ? { [`${json}/A.json`]: file, [`${json}${URL_LOGIN}.json`]: file }
+            : {},
+        );
+        http = setup([]).http;
+        // The sample road hands an upload its file whole.
+        expected =
+          end === 'a failure'
+            ? { error: undefined }
+            : { value: kind === 'uploadFile' ? body : data };
+      } else {
+        const natives = setup();
+        http = natives.http;
+        if (end === 'an answer') {
+          natives.fakes.http.reply(body);
+        } else {
+          natives.fakes.http.failWith({
+            status: 500,
+            error: '库存不足',
+            data: { rows: data.rows },
+          });
+        }
+        expected = end === 'an answer' ? { value: data } : { error: '库存不足' };
+      }
+      const got = await outcome(requests[kind](http));
+      // As text: a deep comparison would recurse 3000 levels as well.
+      expect([Object.keys(got), JSON.stringify(got)]).toEqual([
+        [...Object.keys(expected), 'runs'],
+        JSON.stringify({ ...expected, runs: 1 }),
+      ]);
+    },
+  );
 });

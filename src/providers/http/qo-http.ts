@@ -8,7 +8,7 @@ import { QoApiProvider, URL_LOGIN } from './qo-api';
 import { DataSerializer } from './qo-http.interface';
 import { ERROR_REDIRECT_OFF_SITE } from './qo-msg';
 import { QOJsonHttpProvider } from './qo-json-http';
-import { keepOutOfLogs, keepTypedOutOfLogs, redact } from './redact';
+import { keepOutOfLogs, keepTypedOutOfLogs, logSafely, redact } from './redact';
 
 export { redact } from './redact';
 
@@ -36,17 +36,28 @@ const MARKUP = /^\s*<[a-z!?/]/i;
 /** Longest text shown as the server's message; anything longer is a dump, not a message. */
 const MESSAGE_MAX = 100;
 
-/** A server message a user may read: short, on one line and no markup (no page, trace or dump). */
-function asMessage(text: unknown): string | undefined {
+/**
+ * The text of a refusal: not blank and no markup. Whatever the status, a tag is never a message:
+ * "<center>403 Forbidden</center>" is a proxy's page, and the caller's own text shows instead.
+ */
+function refusalText(text: unknown): string | undefined {
   if (typeof text !== 'string') {
     return undefined;
   }
   const trimmed = text.trim();
-  if (trimmed === '' || trimmed.length > MESSAGE_MAX || /[\r\n]/.test(trimmed)) {
-    return undefined;
-  }
-  // Whatever the status, a tag is never a message: "<center>403 Forbidden</center>" names it.
-  return MARKUP.test(trimmed) ? undefined : trimmed;
+  return trimmed === '' || MARKUP.test(trimmed) ? undefined : trimmed;
+}
+
+/**
+ * A message of an error answer a user may read: a refusal's text, short and on one line (no
+ * page, trace or dump). A refusal under 200 is the server's own message member: it may run
+ * longer or over lines (a write refused for a list of records) and stays whole.
+ */
+function asMessage(text: unknown): string | undefined {
+  const message = refusalText(text);
+  return message === undefined || message.length > MESSAGE_MAX || /[\r\n]/.test(message)
+    ? undefined
+    : message;
 }
 
 /** The message of a JSON body: a record's message member, or a bare JSON text itself. */
@@ -94,14 +105,18 @@ class Failed {
 
 type Unwrapped = { value: unknown } | Failed;
 
+/** A refused answer's text, a number as its text; markup or a blank is none. */
+function refused(text: unknown): Failed {
+  return new Failed(refusalText(typeof text === 'number' ? String(text) : text));
+}
+
 /** The success form: `data`, or the failure's `errorMessage`. */
 function successForm(ans: Record<string, unknown>): Unwrapped {
   if (truthy(ans['success'])) {
     return { value: ans['data'] };
   }
   const error = ans['error'];
-  const text = isRecord(error) ? error['errorMessage'] : undefined;
-  return new Failed(text === undefined || text === null ? undefined : String(text));
+  return refused(isRecord(error) ? error['errorMessage'] : undefined);
 }
 
 /** The token a sign-in answer hands over, where the sign-in reads it. */
@@ -115,9 +130,7 @@ export function unwrapReadWrite(ans: unknown): Unwrapped {
     return successForm(ans);
   }
   if (isRecord(ans) && own(ans, 'state')) {
-    return ans['state'] === 'success'
-      ? { value: ans['obj'] }
-      : new Failed(ans['msg'] as string | undefined);
+    return ans['state'] === 'success' ? { value: ans['obj'] } : refused(ans['msg']);
   }
   return { value: ans };
 }
@@ -128,7 +141,7 @@ export function unwrapUpload(ans: unknown): Unwrapped {
     return successForm(ans);
   }
   if (isRecord(ans) && own(ans, 'state') && ans['state'] !== 'success') {
-    return new Failed(ans['msg'] as string | undefined);
+    return refused(ans['msg']);
   }
   return { value: ans };
 }
@@ -172,10 +185,12 @@ export class QOHttpProvider {
       const headers = this.headers(urlSuffix, header, true);
       this.plugin.get(url, params, headers).subscribe({
         next: (ans) => {
-          console.log('get success url:', url);
-          console.log('get success header:', this.logJson(headers));
-          console.log('get success param:', this.logJson(params));
-          console.log('get success response:', this.logJson(ans));
+          logSafely(() => {
+            console.log('get success url:', url);
+            console.log('get success header:', this.logJson(headers));
+            console.log('get success param:', this.logJson(params));
+            console.log('get success response:', this.logJson(ans));
+          });
           done(ans);
         },
         error: (err: NativeHttpError) =>
@@ -201,25 +216,29 @@ export class QOHttpProvider {
       const login = urlSuffix === URL_LOGIN;
       if (login) {
         // A later failure of any page may echo it, in a line that names no password.
-        keepTypedOutOfLogs(isRecord(formData) ? formData['password'] : undefined);
+        logSafely(() => keepTypedOutOfLogs(isRecord(formData) ? formData['password'] : undefined));
       }
       this.plugin.post(url, formData ?? {}, headers).subscribe({
         next: (ans) => {
-          if (login) {
-            // Known before its own line is written, whatever member carries it there too.
-            keepOutOfLogs(signInToken(ans));
-          }
-          console.log('post success url:', url);
-          console.log('post success header:', this.logJson(headers, formData));
-          console.log('post success param:', this.logJson(formData, formData));
-          console.log('post success response:', this.logJson(ans, formData));
+          logSafely(() => {
+            if (login) {
+              // Known before its own line is written, whatever member carries it there too.
+              keepOutOfLogs(signInToken(ans));
+            }
+            console.log('post success url:', url);
+            console.log('post success header:', this.logJson(headers, formData));
+            console.log('post success param:', this.logJson(formData, formData));
+            console.log('post success response:', this.logJson(ans, formData));
+          });
           done(ans);
         },
         error: (err: NativeHttpError) => {
           // A refused sign-in may echo the password in any form: its body stays out of the log.
-          console.log(
-            'post  error:',
-            login ? OMITTED : redact(err?.error, ...this.secrets(formData)),
+          logSafely(() =>
+            console.log(
+              'post  error:',
+              login ? OMITTED : redact(err?.error, ...this.secrets(formData)),
+            ),
           );
           done(new Failed(this.handleRequestError(err, 'POST', queryParam, formData, login)));
         },
@@ -248,18 +267,22 @@ export class QOHttpProvider {
         const allHeaders = { ...this.bearer(), ...(headers ?? {}) };
         this.plugin.uploadFile(url, queryParam, allHeaders, filePath, name).subscribe({
           next: (ans) => {
-            console.log('uploadFile success dataSerializer:', serializer);
-            console.log('uploadFile success url:', url);
-            console.log('uploadFile success queryParam:', this.logJson(queryParam));
-            console.log('uploadFile success filePath:', JSON.stringify(filePath));
-            console.log('uploadFile success name:', JSON.stringify(name));
-            console.log('uploadFile success data:', this.logJson(ans));
+            logSafely(() => {
+              console.log('uploadFile success dataSerializer:', serializer);
+              console.log('uploadFile success url:', url);
+              console.log('uploadFile success queryParam:', this.logJson(queryParam));
+              console.log('uploadFile success filePath:', JSON.stringify(filePath));
+              console.log('uploadFile success name:', JSON.stringify(name));
+              console.log('uploadFile success data:', this.logJson(ans));
+            });
             this.setDataSerializer(DataSerializer.json);
             done(ans);
           },
           error: (err: NativeHttpError) => {
             this.setDataSerializer(DataSerializer.json);
-            console.error('uploadFile  error:', redact(err?.error, ...this.secrets()));
+            logSafely(() =>
+              console.error('uploadFile  error:', redact(err?.error, ...this.secrets())),
+            );
             done(new Failed(this.handleRequestError(err, 'uploadFile', queryParam, {})));
           },
         });
@@ -283,9 +306,11 @@ export class QOHttpProvider {
       const headers = this.headers(urlSuffix, header, false);
       this.plugin.delete(url, params, headers).subscribe({
         next: (ans) => {
-          console.log('delete success url:', url);
-          console.log('delete success param:', this.logJson(params));
-          console.log('delete success response:', this.logJson(ans));
+          logSafely(() => {
+            console.log('delete success url:', url);
+            console.log('delete success param:', this.logJson(params));
+            console.log('delete success response:', this.logJson(ans));
+          });
           done(ans);
         },
         error: (err: NativeHttpError) =>
@@ -318,7 +343,7 @@ export class QOHttpProvider {
   /** The sample read of a path. */
   json(urlSuffix: string, json_host = 'assets/testData/json'): Observable<unknown> {
     const file = json_host + urlSuffix + '.json';
-    console.log('json url:', file);
+    logSafely(() => console.log('json url:', file));
     return this.jsonHttp.get(file);
   }
 
@@ -330,20 +355,22 @@ export class QOHttpProvider {
     dropBody = false,
   ): string | undefined {
     const rec = (err ?? {}) as NativeHttpError & { data?: unknown };
-    console.error(
-      'handleRequestError:',
-      this.logJson(
-        {
-          status: rec.status,
-          header: rec.headers,
-          url: rec.url,
-          data: dropBody && rec.data !== undefined ? OMITTED : rec.data,
-          error: dropBody && rec.error !== undefined ? OMITTED : rec.error,
-          method,
-          queryParam,
+    logSafely(() =>
+      console.error(
+        'handleRequestError:',
+        this.logJson(
+          {
+            status: rec.status,
+            header: rec.headers,
+            url: rec.url,
+            data: dropBody && rec.data !== undefined ? OMITTED : rec.data,
+            error: dropBody && rec.error !== undefined ? OMITTED : rec.error,
+            method,
+            queryParam,
+            formData,
+          },
           formData,
-        },
-        formData,
+        ),
       ),
     );
     return failureText(err);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { redact } from './redact';
+import { logSafely, redact } from './redact';
 
 export const FORMAT = '.json';
 export const HOST_json = 'assets/testData/json/api';
@@ -23,7 +23,7 @@ export class QOJsonHttpProvider {
     return new Observable<unknown>((sub) => {
       const abort = new AbortController();
       const fail = (failure: SampleReadFailure) => {
-        this.handleError(failure);
+        logSafely(() => this.handleError(failure));
         sub.error(failure);
       };
       fetch(url, { signal: abort.signal })

@@ -1,4 +1,6 @@
-import { keepOutOfLogs, keepTypedOutOfLogs, redact } from './redact';
+import { nested } from '../../testing/deep-value';
+import { HOSTILE_TEXTS } from '../../testing/hostile-texts';
+import { keepOutOfLogs, keepTypedOutOfLogs, redact, TOO_DEEP } from './redact';
 
 describe('redact', () => {
   it.each<[string, unknown, unknown[], unknown]>([
@@ -34,6 +36,19 @@ describe('redact', () => {
     ],
     ['a nested text member', { error: 'password=PW-1' }, [], { error: 'password=***' }],
     ['other values stay', 42, [], 42],
+    // Copied by recursion, a deeper value would exhaust the stack, and the line its answer.
+    [
+      'members past 64 levels stand as one placeholder',
+      { n: 1, rows: nested(3000) },
+      [],
+      { n: 1, rows: nested(63, TOO_DEEP) },
+    ],
+    [
+      'a JSON text past 64 levels too',
+      '{"rows":' + '['.repeat(3000) + ']'.repeat(3000) + '}',
+      [],
+      JSON.stringify({ rows: nested(63, TOO_DEEP) }),
+    ],
   ])('%s', (_n, value, known, expected) => {
     expect(redact(value, known)).toEqual(expected);
   });
@@ -96,6 +111,12 @@ describe('redact', () => {
     ],
     ['secret members by name', { apiKey: 'k', client_secret: 's', jwt: 'j', n: 1 }, { n: 1 }],
     [
+      'API key members however joined',
+      { api_key: 'k1', 'api-key': 'k2', 'X-Api-Key': 'k3', n: 1 },
+      { n: 1 },
+    ],
+    ['API key fields however joined', 'api_key=k1&x-api-key: k2', 'api_key=***&x-api-key: ***'],
+    [
       'the user part of an address',
       'input https://admin:S3cretPw@10.0.0.8:8080/api',
       'input https://***@10.0.0.8:8080/api',
@@ -103,6 +124,29 @@ describe('redact', () => {
     ['a user name alone in an address', 'http://admin@host/x', 'http://***@host/x'],
     ['a user part without a scheme', 'admin:S3cretPw@10.0.0.8', '***@10.0.0.8'],
     ['the user part of an address in JSON', '{"url":"http://a:b@h/x"}', '{"url":"http://***@h/x"}'],
+    // As the URL reader takes it: all before the last "@" of the part before the path.
+    [
+      'a typed address whose password holds an "@"',
+      'https://admin:Kq7@rT9zW@ops.example.com',
+      'https://***@ops.example.com',
+    ],
+    [
+      'a user part with a blank',
+      'https://pass word@ops.example.com/x',
+      'https://***@ops.example.com/x',
+    ],
+    [
+      'a user part with a quote',
+      'https://pa"ss@ops.example.com?a=1',
+      'https://***@ops.example.com?a=1',
+    ],
+    ['a user part before a query holding "@"', 'http://u:p@h?to=a@b', 'http://***@h?to=a@b'],
+    ['an "@" in the path only', 'https://h.example.com/a@b#c@d', 'https://h.example.com/a@b#c@d'],
+    ['a user part after one slash', 'https:/pass word@h.example.com', 'https:/***@h.example.com'],
+    ['a user part after backslashes', 'HTTP:\\\\pass word@h', 'HTTP:\\\\***@h'],
+    ['a user part after no slash', 'http:pass word@h', 'http:***@h'],
+    ['a scheme without an address', '协议 https: 主机 h', '协议 https: 主机 h'],
+    ['a mail address stays', '发给 zhang@example.com', '发给 zhang@example.com'],
   ])('masks %s', (_n, value, expected) => {
     expect(redact(value)).toEqual(expected);
   });
@@ -183,8 +227,83 @@ describe('redact', () => {
     );
   });
 
+  it.each<[string, string, unknown]>([
+    ['a form text with "+" for each blank', 'pass word', 'got pass+word back'],
+    ['one with "!\'()~" as typed', "it's a pw!", "got it's+a+pw! back"],
+    ['one with "!\'()~" encoded', "it's a pw!", 'got it%27s+a+pw%21 back'],
+    ['one in another case', 'Pass Word', 'got PASS+WORD back'],
+  ])('masks a password with a blank in %s', (_n, typed, text) => {
+    expect(redact(text, [], [typed])).toBe('got *** back');
+  });
+
+  it('masks a typed password of 4 characters kept out of the logs, also inside longer base64', () => {
+    keepTypedOutOfLogs('Pw4x');
+    expect(redact(`密码 pw4X 错误 ${b64('Pw4x')} ${b64('z:Pw4x')} ${b64('zh:Pw4x-')}`)).toBe(
+      '密码 *** 错误 *** ejp*** emg6***C0=',
+    );
+  });
+
+  it('masks a kept password with a blank in its "+" form in every later line', () => {
+    keepTypedOutOfLogs("it's a pw!");
+    expect(redact("x it's+a+pw! it%27s+a+pw%21 it's%20a%20pw!")).toBe('x *** *** ***');
+  });
+
+  it('keeps the password typed at every sign-in, however many sign-ins a run has', () => {
+    for (let i = 1; i <= 12; i++) {
+      keepTypedOutOfLogs('Typed-Pw-1');
+      keepOutOfLogs(`SIGN-IN-TOKEN-${i}`);
+      expect(redact(`第 ${i} 次: typed-pw-1`)).toBe(`第 ${i} 次: ***`);
+    }
+    // The 8 kept: the password and the 7 newest tokens.
+    expect(redact('密码 typed-pw-1 / SIGN-IN-TOKEN-12 / SIGN-IN-TOKEN-6 / SIGN-IN-TOKEN-5')).toBe(
+      '密码 *** / *** / *** / SIGN-IN-TOKEN-5',
+    );
+  });
+
+  // A typed password may be a key word itself: the key keeps its value masked, and the
+  // password is masked wherever else it stands, also holding a blank after a key.
+  it.each<[string, string, string, string]>([
+    ['a key word', 'password', 'password=hunter2', 'password=***'],
+    ['a key word, alone in a line', 'password', 'the password is PASSWORD', 'the *** is ***'],
+    ['a key word in JSON text', 'token', '{"token":"T-1",', '{"token":***,'],
+    [
+      'the end of a key',
+      'secret',
+      'client_id=c1&client_secret=cs-9',
+      'client_id=c1&client_secret=***',
+    ],
+    ['a key with a prefix', 'mypassword', 'mypassword=hunter2', '***password=***'],
+    [
+      'a password with a blank after its key',
+      'pass word',
+      'password=pass word; x',
+      'password=***; x',
+    ],
+    ['a password with a ";" after its key', 'ab;cd', 'pwd=ab;cd&x=1', 'pwd=***&x=1'],
+  ])('masks a secret key and a typed password that is %s', (_n, typed, text, expected) => {
+    expect(redact(text, [], [typed])).toBe(expected);
+    keepTypedOutOfLogs(typed);
+    expect(redact(text)).toBe(expected);
+  });
+
+  // A test of this file, run before or after this one, keeps no secret that masks it here.
+  it.each(['keeps', 'finds nothing kept by'])('a test %s a secret of its own', (what) => {
+    expect(redact('会话 KEPT-BY-A-TEST 已过期')).toBe('会话 KEPT-BY-A-TEST 已过期');
+    if (what === 'keeps') keepOutOfLogs('KEPT-BY-A-TEST');
+  });
+
   it('masks a kept token whole when a short typed password starts it', () => {
     keepOutOfLogs('ab1-KEPT-TOKEN-2');
     expect(redact('会话 ab1-KEPT-TOKEN-2 已过期', [], ['ab1'])).toBe('会话 *** 已过期');
+  });
+
+  // Each kind masked as an answer is: alone, and as a member, with a token and a password to
+  // find. Linear, it takes a few ms; a rule that reads back over a prefix takes seconds.
+  it.each(HOSTILE_TEXTS)('masks 256 KB of %s in linear time', (_name, make) => {
+    const text = make(256 * 1024);
+    const started = performance.now();
+    redact(text, ['eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MSJ9.f4l4ICnTyDR6H7'], ['Sw33p-Secret-7']);
+    redact({ success: true, data: { code: text } }, [], ['Sw33p-Secret-7']);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

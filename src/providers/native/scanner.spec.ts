@@ -3,7 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { provideFakeNatives } from '../../testing/fakes/native-fakes';
 import { BarcodeScanResult, NATIVE_SCANNER, PlatformTag } from './native-interfaces';
+import { keepOutOfLogs } from '../http/redact';
 import { SCAN_CANCELLED, ScannerProvider } from './scanner';
+
+/** A scanned code carrying secrets: a kept token, a token field, a user part. */
+const SECRET_CODE = 'https://u:pw-9@ops.test/s?token=QR-TOKEN-1&k=SCAN-KEPT-TOKEN-7';
+const SECRETS = ['pw-9', 'QR-TOKEN-1', 'SCAN-KEPT-TOKEN-7'];
+
+/** Every console line written so far, as one text. */
+function written(): string {
+  return JSON.stringify(vi.mocked(console.log).mock.calls);
+}
 
 interface AlertButton {
   text: string;
@@ -69,6 +79,18 @@ describe('ScannerProvider outside the container', () => {
     expect(console.log).toHaveBeenCalledWith('promptAlert input value:', expected);
   });
 
+  it('logs the typed code masked, and answers it whole', async () => {
+    keepOutOfLogs('SCAN-KEPT-TOKEN-7');
+    const { scanner, alerts } = setup([]);
+    const result = scanner.scan();
+    await vi.waitFor(() => expect(alerts.state.options).toBeDefined());
+    alerts.button('确认').handler!({ code: SECRET_CODE });
+    alerts.state.close!();
+    await expect(result).resolves.toBe(SECRET_CODE);
+    expect(written()).toContain('promptAlert input value:');
+    for (const secret of SECRETS) expect(written()).not.toContain(secret);
+  });
+
   it('fails once with the cancel text when closed without "确认"', async () => {
     const { scanner, alerts } = setup([]);
     const failed = vi.fn();
@@ -96,6 +118,15 @@ describe('ScannerProvider inside the container', () => {
     await expect(scanner.scan({ prompt: '对准二维码' })).resolves.toBe('QR-7');
     expect(scan).toHaveBeenCalledWith({ showTorchButton: true, prompt: '对准二维码' });
     expect(alerts.ctrl.create).not.toHaveBeenCalled();
+  });
+
+  it('logs the scanned code masked, and answers it whole', async () => {
+    keepOutOfLogs('SCAN-KEPT-TOKEN-7');
+    const scan = vi.fn(async () => ({ text: SECRET_CODE, cancelled: false, format: 'QR_CODE' }));
+    const { scanner } = setup(['native'], { scan });
+    await expect(scanner.scan()).resolves.toBe(SECRET_CODE);
+    expect(written()).toContain('scanner result:');
+    for (const secret of SECRETS) expect(written()).not.toContain(secret);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { QoPlatformProvider } from '../platform/qo-platform';
 import { BarcodeScanResult, NATIVE_SCANNER } from './native-interfaces';
-import { redact } from '../http/redact';
+import { logSafely, redact } from '../http/redact';
 
 /** The failure of a scan the worker broke off, inside the container or in the typed prompt. */
 export const SCAN_CANCELLED = '用户取消了扫描';
@@ -26,14 +26,15 @@ export class ScannerProvider {
     try {
       result = await this.scanner.scan({ showTorchButton: true, ...options });
     } catch (err) {
-      console.log('scanner error:', redact(err));
+      logSafely(() => console.log('scanner error:', redact(err)));
       throw err;
     }
     if (result.cancelled) {
-      console.log('scanner cancelled');
+      logSafely(() => console.log('scanner cancelled'));
       throw SCAN_CANCELLED;
     }
-    console.log('scanner result:', JSON.stringify(result));
+    // A scanned code may carry a token or a password (a sign-in link, a Wi-Fi code).
+    logSafely(() => console.log('scanner result:', JSON.stringify(redact(result))));
     return result.text;
   }
 
@@ -54,7 +55,7 @@ export class ScannerProvider {
           handler: (data?: { code?: string }) => {
             confirmed = true;
             const value = data?.code ?? '';
-            console.log('promptAlert input value:', redact(value));
+            logSafely(() => console.log('promptAlert input value:', redact(value)));
             continuation(value);
           },
         },

@@ -364,6 +364,14 @@ describe('DoingDetailPage', () => {
     expect(page.spares()[0].UseCount).toBe(4);
   });
 
+  it('a typed count that is no whole number on a row without a count empties the box', async () => {
+    await open(302);
+    page.spares.set([{ ...page.spares()[0], UseCount: undefined as unknown as number }]);
+    const input = { value: 'x' } as HTMLInputElement;
+    page.typeSpareCount(0, input);
+    expect(input.value).toBe('');
+  });
+
   it('"-" on a new row at 0 removes it rather than going below 0', () => {
     const rows = [{ SpareMcode: 'a', UseCount: 0 }] as RepairSpareRow[];
     expect(reducedSpares(rows, rows[0])).toEqual([]);

@@ -451,7 +451,8 @@ export class DoingDetailPage implements OnInit {
       return;
     }
     if (count === null) {
-      input.value = String(row.UseCount);
+      // A server row may come without its count: the box goes back to empty, as it was drawn.
+      input.value = String(row.UseCount ?? '');
       return;
     }
     this.spares.update((rows) => rows.map((r, i) => (i === index ? { ...r, UseCount: count } : r)));
