@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { DOCUMENT, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { QoTipProvider } from './qo-tip';
 import { OverlayBack, TopOverlay } from './top-overlay';
@@ -10,13 +10,20 @@ interface Made {
 
 let index = 0;
 
+/**
+ * The overlays stand in a page of their own. In the shared test page an earlier test file may
+ * have defined Ionic's real overlay elements, which would take these over as they are drawn
+ * (their own index, their own buttons) at a moment no test controls.
+ */
+const page = document.implementation.createHTMLDocument('');
+
 /** An overlay as Ionic puts it in the page: its tag, its buttons, dismiss and its closing. */
 function overlay(
   tag: string,
   opts: { buttons?: ({ text: string; role?: string } | string)[]; hidden?: boolean } = {},
 ): Made {
   const log: string[] = [];
-  const el = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+  const el = page.createElement(tag) as HTMLElement & Record<string, unknown>;
   let closed!: () => void;
   const didDismiss = new Promise<void>((resolve) => (closed = resolve));
   el['overlayIndex'] = ++index;
@@ -31,7 +38,7 @@ function overlay(
     el.classList.add('overlay-hidden');
   }
   for (const b of opts.buttons ?? []) {
-    const button = document.createElement('button');
+    const button = page.createElement('button');
     button.className = 'alert-button';
     const text = typeof b === 'string' ? b : b.text;
     button.textContent = text;
@@ -41,7 +48,7 @@ function overlay(
     });
     el.appendChild(button);
   }
-  document.body.appendChild(el);
+  page.body.appendChild(el);
   return { el, log };
 }
 
@@ -57,6 +64,7 @@ describe('TopOverlay: the back key closes what is on top, as its cancel', () => 
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        { provide: DOCUMENT, useValue: page },
         {
           provide: QoTipProvider,
           useValue: { loadingHeld: () => loadingHeld, overlayPending: () => pending },
@@ -66,7 +74,7 @@ describe('TopOverlay: the back key closes what is on top, as its cancel', () => 
     top = TestBed.inject(TopOverlay);
   });
   afterEach(() => {
-    document.body.innerHTML = '';
+    page.body.innerHTML = '';
     TestBed.resetTestingModule();
   });
 
