@@ -72,10 +72,11 @@ export class MaintainPlanDetailPage implements OnInit {
   readonly tab = signal(0);
   readonly form = signal<PlanForm>(emptyPlanForm());
   readonly detail = signal<MaintainPlanDetail | undefined>(undefined);
-  /** True once the plan has arrived; before it (and after a failed read) nothing can be changed. */
-  readonly arrived = computed(() => this.detail() !== undefined);
-  // What is typed or picked before the read would be overwritten by it.
-  readonly readonly = computed(() => !this.arrived());
+  /**
+   * Nothing can be changed until the plan has arrived (nor after a failed read): what is typed
+   * or picked before the read would be overwritten by it.
+   */
+  readonly readonly = computed(() => this.detail() === undefined);
   readonly mai = signal<MAIEnum | undefined>(undefined);
   readonly loadError = signal('');
   /** The names line: the read's names, after a pick the picked names. */
